@@ -1,0 +1,90 @@
+import { createMemoryBackend } from '@/platform/storage/fake';
+import { setStorageBackendForTests } from '@/platform/storage';
+
+import { createSnapshotStore, createStore, isRecord } from './store';
+
+interface Settings {
+  level: number;
+}
+
+const normalize = (value: unknown): Settings => ({
+  level: isRecord(value) && typeof value.level === 'number' ? value.level : 1,
+});
+
+describe('store rule', () => {
+  let backend: ReturnType<typeof createMemoryBackend>;
+  beforeEach(() => {
+    backend = createMemoryBackend();
+    setStorageBackendForTests(backend);
+  });
+  afterAll(() => setStorageBackendForTests(null));
+
+  const settingsStore = () =>
+    createStore<Settings>({
+      key: 'test.settings.v1',
+      shape: 'record',
+      defaults: () => ({ level: 1 }),
+      normalizeOnLoad: normalize,
+      normalizeOnSave: (value) => ({ level: Math.min(5, value.level) }),
+    });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['text that does not parse', '['],
+    ['a list instead of a record', '[1]'],
+    ['null', 'null'],
+  ])('loads the defaults for %s and leaves the text as it was', async (_name, text) => {
+    if (text !== undefined) backend.data.set('test.settings.v1', text);
+    await expect(settingsStore().load()).resolves.toEqual({ level: 1 });
+    expect(backend.data.get('test.settings.v1')).toBe(text);
+  });
+
+  it('normalises on load and on save', async () => {
+    backend.data.set('test.settings.v1', '{"level":"x"}');
+    const store = settingsStore();
+    await expect(store.load()).resolves.toEqual({ level: 1 });
+    await expect(store.save({ level: 9 })).resolves.toEqual({ level: 5 });
+    expect(backend.data.get('test.settings.v1')).toBe('{"level":5}');
+  });
+
+  it('writes the seed when nothing is stored, only for seed stores', async () => {
+    const store = createStore<string[]>({
+      key: 'test.seeded.v1',
+      shape: 'list',
+      defaults: () => ['seed'],
+      writeDefaultsWhenMissing: true,
+    });
+    await expect(store.load()).resolves.toEqual(['seed']);
+    expect(backend.data.get('test.seeded.v1')).toBe('["seed"]');
+  });
+
+  it('serialises overlapping updates so both changes survive', async () => {
+    const store = createStore<string[]>({ key: 'test.list.v1', shape: 'list', defaults: () => [] });
+    await Promise.all([
+      store.update(async (list) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return [...list, 'a'];
+      }),
+      store.update((list) => [...list, 'b']),
+    ]);
+    await expect(store.load()).resolves.toEqual(['a', 'b']);
+  });
+
+  it('replaces the snapshot when a save is called, before the write lands', async () => {
+    const store = createSnapshotStore<Settings>({
+      key: 'test.snap.v1',
+      shape: 'record',
+      defaults: () => ({ level: 1 }),
+      normalizeOnLoad: normalize,
+    });
+    expect(store.getSnapshot()).toEqual({ level: 1 });
+    backend.failNext('setItem');
+    const saving = store.save({ level: 3 });
+    expect(store.getSnapshot()).toEqual({ level: 3 });
+    await expect(saving).rejects.toThrow();
+    expect(store.getSnapshot()).toEqual({ level: 3 });
+    backend.data.set('test.snap.v1', '{"level":4}');
+    await store.load();
+    expect(store.getSnapshot()).toEqual({ level: 4 });
+  });
+});

@@ -1,0 +1,39 @@
+import { asyncStorageBackend } from './backend';
+import { createKeyQueue } from './keyQueue';
+import type { KeyValueBackend } from './types';
+
+export type { KeyValueBackend } from './types';
+
+let backend: KeyValueBackend = asyncStorageBackend;
+
+// Single reads, writes and removals of one key are applied in the order they were started,
+// even when the caller does not await them (the active workout's listener relies on it).
+const runOperation = createKeyQueue();
+// Read-modify-write operations and saves of one key hold this lock, so overlapping changes
+// are applied one after another and none is lost.
+const runExclusive = createKeyQueue();
+
+export const storage = {
+  getItem(key: string): Promise<string | null> {
+    return runOperation(key, () => backend.getItem(key));
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return runOperation(key, () => backend.setItem(key, value));
+  },
+  removeItem(key: string): Promise<void> {
+    return runOperation(key, () => backend.removeItem(key));
+  },
+};
+
+/**
+ * Runs `task` with the key to itself: other `withKeyLock` tasks of the same key wait until it
+ * has finished. Never call `withKeyLock` for the same key from inside `task`.
+ */
+export function withKeyLock<T>(key: string, task: () => Promise<T>): Promise<T> {
+  return runExclusive(key, task);
+}
+
+/** Tests swap in an in-memory backend (see fake.ts). */
+export function setStorageBackendForTests(next: KeyValueBackend | null): void {
+  backend = next ?? asyncStorageBackend;
+}
