@@ -1,0 +1,7 @@
+import { useI18n } from '@/i18n';
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function HistoryRoute() {
+  const { t } = useI18n();
+  return <PlaceholderScreen title={t.tabs.history} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function TrainingDayDetailsRoute() {
+  return <PlaceholderScreen title="Szczegoly treningu" />;
+}

@@ -1,0 +1,87 @@
+import { createStore, isRecord } from '@/data/store';
+
+export const profileEquipmentOptions = [
+  'bodyweight',
+  'dumbbells',
+  'barbell',
+  'machines',
+  'kettlebell',
+  'bands',
+  'bench',
+  'pull_up_bar',
+  'treadmill_cardio',
+  'other',
+] as const;
+
+export type ProfileEquipmentId = (typeof profileEquipmentOptions)[number];
+
+export interface UserProfile {
+  name?: string;
+  level?: string;
+  goal?: string;
+  trainingType?: string;
+  equipment?: ProfileEquipmentId[];
+  bodyWeightKg?: number;
+}
+
+export const USER_PROFILE_KEY = 'vorbel.userProfile.v1';
+export const PROFILE_NAME_MAX_LENGTH = 30;
+
+const equipmentIds: readonly string[] = profileEquipmentOptions;
+
+/** Cuts to the limit in UTF-16 units without leaving half of a surrogate pair at the end. */
+function cutName(name: string): string {
+  if (name.length <= PROFILE_NAME_MAX_LENGTH) return name;
+  const last = name.charCodeAt(PROFILE_NAME_MAX_LENGTH - 1);
+  const isHighSurrogate = last >= 0xd800 && last <= 0xdbff;
+  return name.slice(0, isHighSurrogate ? PROFILE_NAME_MAX_LENGTH - 1 : PROFILE_NAME_MAX_LENGTH);
+}
+
+/** Throws when `name` is present but not text; the Profile tab reports that as a failed save. */
+export function normalizeUserProfile(profile: UserProfile): UserProfile {
+  const source: Record<string, unknown> = isRecord(profile) ? profile : {};
+  const result: UserProfile = {};
+
+  if (source.name !== undefined) {
+    if (typeof source.name !== 'string') throw new TypeError('Profile name must be text');
+    const name = cutName(source.name.trim());
+    if (name !== '') result.name = name;
+  }
+  for (const field of ['level', 'goal', 'trainingType'] as const) {
+    if (source[field] !== undefined) result[field] = source[field] as string;
+  }
+
+  const stored = Array.isArray(source.equipment) ? (source.equipment as unknown[]) : [];
+  const equipment: ProfileEquipmentId[] = [];
+  for (const id of stored) {
+    if (typeof id === 'string' && equipmentIds.includes(id) && !equipment.includes(id as ProfileEquipmentId)) {
+      equipment.push(id as ProfileEquipmentId);
+    }
+  }
+  result.equipment = equipment;
+
+  if (source.bodyWeightKg !== undefined) result.bodyWeightKg = source.bodyWeightKg as number;
+  return result;
+}
+
+const profileStore = createStore<UserProfile>({
+  key: USER_PROFILE_KEY,
+  shape: 'record',
+  defaults: () => ({}),
+  normalizeOnLoad: (value) => {
+    try {
+      return normalizeUserProfile(value as UserProfile);
+    } catch {
+      return {};
+    }
+  },
+  normalizeOnSave: normalizeUserProfile,
+});
+
+export function loadUserProfile(): Promise<UserProfile> {
+  return profileStore.load();
+}
+
+export async function saveUserProfile(profile: UserProfile): Promise<UserProfile> {
+  return profileStore.save(profile);
+}

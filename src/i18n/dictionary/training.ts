@@ -1,0 +1,41 @@
+export const pl = {
+  myTrainings: 'Moje treningi',
+  exercises: 'Cwiczenia',
+  exerciseCount: 'cwiczen',
+  approx: 'ok.',
+  preview: 'Podglad',
+  trainingPreview: 'Podglad treningu',
+  startThisWorkout: 'Rozpocznij ten trening',
+  sections: 'Sekcje',
+  duration: 'Czas',
+  previewNotFound: 'Nie znaleziono treningu do podgladu.',
+  previewEnergy: 'Szacowana energia treningu',
+  previewEnergyValue: 'Ok. {{range}} kcal dla Twojej aktualnej masy ciala.',
+  previewEnergyMissingWeight: 'Uzupelnij mase ciala w Profilu, aby oszacowac kalorie treningu.',
+  workoutThumbnail: 'Miniatura treningu',
+  addThumbnail: 'Dodaj miniature',
+  changeThumbnail: 'Zmien miniature',
+  removeThumbnail: 'Usun miniature',
+};
+
+export type TrainingTexts = Record<keyof typeof pl, string>;
+
+export const en: TrainingTexts = {
+  myTrainings: 'My workouts',
+  exercises: 'Exercises',
+  exerciseCount: 'exercises',
+  approx: 'approx.',
+  preview: 'Preview',
+  trainingPreview: 'Training preview',
+  startThisWorkout: 'Start this workout',
+  sections: 'Sections',
+  duration: 'Duration',
+  previewNotFound: 'Workout preview not found.',
+  previewEnergy: 'Estimated workout energy',
+  previewEnergyValue: 'Approx. {{range}} kcal for your current body weight.',
+  previewEnergyMissingWeight: 'Add your body weight in Profile to estimate workout calories.',
+  workoutThumbnail: 'Workout thumbnail',
+  addThumbnail: 'Add thumbnail',
+  changeThumbnail: 'Change thumbnail',
+  removeThumbnail: 'Remove thumbnail',
+};

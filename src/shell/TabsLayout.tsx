@@ -1,0 +1,50 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { useI18n } from '@/i18n';
+import { colors } from '@/theme';
+import { Icon, type IconName } from '@/ui';
+
+const TAB_ICONS: Record<string, IconName> = {
+  dashboard: 'grid',
+  trainings: 'barbell',
+  start: 'play-circle',
+  history: 'time',
+  profile: 'person',
+};
+
+/** The glyph of a tab route; the start tab's glyph is drawn larger than the others. */
+export function getTabIcon(routeName: string): { name: IconName; sizeBonus: number } {
+  return { name: TAB_ICONS[routeName] ?? 'ellipse', sizeBonus: routeName === 'start' ? 8 : 0 };
+}
+
+export function TabsLayout() {
+  const { t } = useI18n();
+
+  return (
+    <Tabs
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          minHeight: 66,
+          paddingTop: 8,
+          paddingBottom: 8,
+        },
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '700' },
+        tabBarIcon: ({ color, size }) => {
+          const icon = getTabIcon(route.name);
+          return <Icon name={icon.name} size={size + icon.sizeBonus} color={typeof color === 'string' ? color : undefined} />;
+        },
+      })}
+    >
+      <Tabs.Screen name="dashboard" options={{ title: t.tabs.dashboard }} />
+      <Tabs.Screen name="trainings" options={{ title: t.tabs.workouts }} />
+      <Tabs.Screen name="start" options={{ title: t.tabs.start }} />
+      <Tabs.Screen name="history" options={{ title: t.tabs.history }} />
+      <Tabs.Screen name="profile" options={{ title: t.tabs.profile }} />
+    </Tabs>
+  );
+}

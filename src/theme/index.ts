@@ -1,0 +1,2 @@
+export { colors, inkOnAccent, themeColors, type ColorName } from './colors';
+export { motion, radius } from './sizes';

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cardStyles } from './AppCard';
+
+export interface AnimatedCardProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted from callers (20 to 240 ms) but unused: cards show at once, with their neighbours. */
+  delay?: number;
+  testID?: string;
+}
+
+export function AnimatedCard({ children, style, testID }: AnimatedCardProps) {
+  return (
+    <View testID={testID} style={[cardStyles.card, style]}>
+      {children}
+    </View>
+  );
+}

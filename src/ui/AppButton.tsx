@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, inkOnAccent, motion, radius } from '@/theme';
+
+import { AppText } from './AppText';
+import { Icon, type IconName } from './icons';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+
+export interface AppButtonProps {
+  title: string;
+  onPress?: () => void;
+  icon?: IconName;
+  variant?: AppButtonVariant;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function AppButton({
+  title,
+  onPress,
+  icon,
+  variant = 'primary',
+  style,
+  disabled = false,
+  testID,
+}: AppButtonProps) {
+  const contentColor = variant === 'primary' ? inkOnAccent : colors.text;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.base,
+        variantStyles[variant],
+        disabled ? styles.disabled : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={20} color={contentColor} /> : null}
+      <AppText style={[styles.title, { color: contentColor }]}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 54,
+    borderRadius: radius.md,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  title: { fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.88, transform: [{ scale: motion.pressScale }] },
+  disabled: { opacity: 0.48 },
+});
+
+const variantStyles = StyleSheet.create({
+  primary: { backgroundColor: colors.accent },
+  secondary: { backgroundColor: colors.surfaceStrong, borderWidth: 1, borderColor: colors.border },
+  ghost: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  danger: { backgroundColor: colors.danger },
+});

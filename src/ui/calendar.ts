@@ -1,0 +1,49 @@
+/** One planned workout to mark on a calendar day. */
+export interface PlannedDayMark {
+  id: string;
+  trainingDayId: string;
+  color: string;
+}
+
+/** One completed workout to mark on a calendar day; without a colour it is drawn muted. */
+export interface CompletedDayMark {
+  id: string;
+  trainingDayId: string;
+  color?: string;
+}
+
+/** What the month calendar marks on one day; an absent list counts as empty. */
+export interface CalendarDayMarks {
+  planned?: PlannedDayMark[];
+  completed?: CompletedDayMark[];
+}
+
+/** A grid cell: a date of the month, or null for a blank. */
+export type CalendarCell = Date | null;
+
+/** Local "YYYY-MM-DD" of a date, month and day zero-padded. */
+export function toCalendarDateKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The Monday-first weeks of the month that holds `currentMonth`, padded with blanks: 4 to 6 rows of 7. */
+export function buildCalendarDays(currentMonth: Date): CalendarCell[][] {
+  const year = currentMonth.getFullYear();
+  const month = currentMonth.getMonth();
+  const leading = (new Date(year, month, 1).getDay() + 6) % 7;
+  const daysInMonth = new Date(year, month + 1, 0).getDate();
+
+  const cells: CalendarCell[] = Array.from({ length: leading }, () => null);
+  for (let day = 1; day <= daysInMonth; day += 1) {
+    cells.push(new Date(year, month, day));
+  }
+  while (cells.length % 7 !== 0) cells.push(null);
+
+  const rows: CalendarCell[][] = [];
+  for (let start = 0; start < cells.length; start += 7) {
+    rows.push(cells.slice(start, start + 7));
+  }
+  return rows;
+}

@@ -1,0 +1,19 @@
+export { AnimatedCard, type AnimatedCardProps } from './AnimatedCard';
+export { AppButton, type AppButtonProps, type AppButtonVariant } from './AppButton';
+export { AppCard, type AppCardProps } from './AppCard';
+export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
+export {
+  buildCalendarDays,
+  toCalendarDateKey,
+  type CalendarCell,
+  type CalendarDayMarks,
+  type CompletedDayMark,
+  type PlannedDayMark,
+} from './calendar';
+export { formatTime } from './formatTime';
+export { lightImpact, mediumImpact, successNotification } from './haptics';
+export { Icon, type IconName, type IconProps } from './icons';
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { Screen, type ScreenProps } from './Screen';
+export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';

@@ -1,0 +1,344 @@
+import { create } from 'zustand';
+
+import { toReadinessDateKey } from '@/data/dayKeys';
+import { estimateActiveWorkoutProgressEnergy, estimateTrainingDayEnergy } from '@/data/energy';
+import { getExerciseById, getExerciseName } from '@/data/exercises';
+import { saveWorkoutHistoryEntry } from '@/data/history';
+import { getPlannedExercisesForDay } from '@/data/plan';
+import { loadWorkoutReadinessEntryForDate } from '@/data/readiness';
+import { isRecord } from '@/data/store';
+import {
+  createWorkoutFromTrainingDay,
+  getDurationSeconds,
+  type ActiveWorkout,
+  type WorkoutHistoryEntry,
+  type WorkoutSession,
+  type WorkoutSet,
+} from '@/data/workoutRecords';
+import { storage } from '@/platform/storage';
+
+export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
+export const DEFAULT_SUBSTITUTION_REASON = 'Maszyna zajęta';
+
+export interface SetCompletionInput {
+  reps?: number;
+  weight?: number;
+  setStartedAt?: string;
+  setCompletedAt?: string;
+  activeWorkDurationSeconds?: number;
+  totalSetDurationSeconds?: number;
+}
+
+/** A patch names the fields to replace; a field named with `undefined` is removed. */
+export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
+
+export interface WorkoutStoreState {
+  activeWorkout: ActiveWorkout | null;
+  lastCompletedId?: string;
+  startWorkout(trainingDayId: string): string | null;
+  completeCurrentSet(input?: SetCompletionInput): number;
+  updateActiveWorkoutMeta(patch: Patch<ActiveWorkout>): void;
+  updateWorkoutSet(setId: string, patch: Patch<WorkoutSet>): void;
+  nextExercise(): void;
+  previousExercise(): void;
+  substituteCurrentExercise(exerciseId: string, reason?: string): void;
+  finishWorkout(): Promise<WorkoutHistoryEntry | null>;
+  restoreActiveWorkout(): Promise<boolean>;
+  clearActiveWorkout(): void;
+}
+
+export function applyPatch<T extends object>(record: T, patch: Patch<T>): T {
+  const next = { ...record } as Record<string, unknown>;
+  for (const [field, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[field];
+    else next[field] = value;
+  }
+  return next as T;
+}
+
+const nowIso = () => new Date().toISOString();
+
+export function saveActiveWorkout(workout: ActiveWorkout): Promise<void> {
+  return storage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(workout));
+}
+
+export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
+  const text = await storage.getItem(ACTIVE_WORKOUT_KEY);
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || !isRecord(value.session)) return null;
+  const id = value.session.id;
+  if (typeof id !== 'string' || id === '') return null;
+  if (!Array.isArray(value.exercises) || !Array.isArray(value.sets)) return null;
+  return value as unknown as ActiveWorkout;
+}
+
+export function clearActiveWorkoutStorage(): Promise<void> {
+  return storage.removeItem(ACTIVE_WORKOUT_KEY);
+}
+
+function firstOpenSetNumber(workout: ActiveWorkout, exerciseIndex: number): number {
+  const exercise = workout.exercises[exerciseIndex];
+  if (!exercise) return 1;
+  const open = workout.sets.find(
+    (set) => set.workoutSessionExerciseId === exercise.id && !set.wasCompleted,
+  );
+  return open ? open.setNumber : 1;
+}
+
+function moveToExercise(workout: ActiveWorkout, index: number, markStarted: boolean): ActiveWorkout {
+  const now = nowIso();
+  const moved = applyPatch(workout, {
+    currentExerciseIndex: index,
+    currentSetNumber: firstOpenSetNumber(workout, index),
+    currentSetStartedAt: now,
+    currentExerciseStartedAt: now,
+    currentSetCompletedAt: undefined,
+    currentExerciseCompletedAt: undefined,
+    restStartedAt: undefined,
+    restCompletedAt: undefined,
+    preparationStartedAt: undefined,
+  });
+  if (!markStarted) return moved;
+  return {
+    ...moved,
+    exercises: moved.exercises.map((exercise, position) =>
+      position === index && exercise.status === 'pending'
+        ? { ...exercise, status: 'in_progress' }
+        : exercise,
+    ),
+  };
+}
+
+function hasCompletedSet(workout: ActiveWorkout): boolean {
+  return workout.sets.some((set) => set.wasCompleted);
+}
+
+function createWorkoutStore() {
+  // Guards against overlapping calls that would otherwise save one workout twice or drop a new one.
+  let finishing = false;
+  let restoreSettled = false;
+
+  const store = create<WorkoutStoreState>()((set, get) => {
+    const updateWorkout = (change: (workout: ActiveWorkout) => ActiveWorkout) => {
+      const workout = get().activeWorkout;
+      if (workout) set({ activeWorkout: change(workout) });
+    };
+
+    return {
+      activeWorkout: null,
+
+      startWorkout(trainingDayId) {
+        const workout = createWorkoutFromTrainingDay(trainingDayId);
+        if (!workout) return null;
+        set({ activeWorkout: workout });
+        return workout.session.id;
+      },
+
+      completeCurrentSet(input = {}) {
+        const workout = get().activeWorkout;
+        if (!workout) return 0;
+        const exercise = workout.exercises[workout.currentExerciseIndex];
+        const exerciseSets = exercise
+          ? workout.sets.filter((item) => item.workoutSessionExerciseId === exercise.id)
+          : [];
+        const currentSet = exerciseSets.find((item) => item.setNumber === workout.currentSetNumber);
+        const planned = exercise
+          ? getPlannedExercisesForDay(workout.session.trainingDayId).find(
+              (item) => item.id === exercise.plannedExerciseId,
+            )
+          : undefined;
+        const rest = currentSet?.restSeconds ?? planned?.restSecondsMax ?? planned?.restSecondsMin ?? 90;
+        const now = nowIso();
+
+        const sets = currentSet
+          ? workout.sets.map((item) => {
+              if (item.id !== currentSet.id || !exercise) return item;
+              const completedAt = input.setCompletedAt ?? now;
+              return applyPatch(item, {
+                exerciseId: exercise.performedExerciseLibraryId,
+                exerciseNameSnapshot: getExerciseName(exercise.performedExerciseLibraryId),
+                actualReps: input.reps,
+                actualWeight: input.weight,
+                wasCompleted: true,
+                setStartedAt: input.setStartedAt ?? item.setStartedAt,
+                setCompletedAt: completedAt,
+                completedAt,
+                activeWorkDurationSeconds: input.activeWorkDurationSeconds,
+                totalSetDurationSeconds:
+                  input.totalSetDurationSeconds ?? input.activeWorkDurationSeconds,
+              });
+            })
+          : workout.sets;
+
+        const nextOpen = exercise
+          ? sets.find((item) => item.workoutSessionExerciseId === exercise.id && !item.wasCompleted)
+          : undefined;
+
+        const exercises =
+          exercise && !nextOpen
+            ? workout.exercises.map((item) =>
+                item.id === exercise.id ? { ...item, status: 'completed' as const } : item,
+              )
+            : workout.exercises;
+
+        const currentSetStartedAt = input.setStartedAt ?? workout.currentSetStartedAt;
+        set({
+          activeWorkout: applyPatch(
+            { ...workout, sets, exercises },
+            {
+              currentSetNumber: nextOpen ? nextOpen.setNumber : workout.currentSetNumber,
+              restSeconds: rest,
+              currentSetStartedAt,
+              currentSetCompletedAt: input.setCompletedAt ?? now,
+              currentExerciseStartedAt:
+                workout.currentExerciseStartedAt ?? input.setStartedAt ?? currentSetStartedAt,
+              currentExerciseCompletedAt: nextOpen
+                ? workout.currentExerciseCompletedAt
+                : (input.setCompletedAt ?? now),
+            },
+          ),
+        });
+        return rest;
+      },
+
+      updateActiveWorkoutMeta(patch) {
+        updateWorkout((workout) => applyPatch(workout, patch));
+      },
+
+      updateWorkoutSet(setId, patch) {
+        updateWorkout((workout) => ({
+          ...workout,
+          sets: workout.sets.map((item) => (item.id === setId ? applyPatch(item, patch) : item)),
+        }));
+      },
+
+      nextExercise() {
+        updateWorkout((workout) => {
+          const last = Math.max(0, workout.exercises.length - 1);
+          return moveToExercise(workout, Math.min(workout.currentExerciseIndex + 1, last), true);
+        });
+      },
+
+      previousExercise() {
+        updateWorkout((workout) =>
+          moveToExercise(workout, Math.max(workout.currentExerciseIndex - 1, 0), false),
+        );
+      },
+
+      substituteCurrentExercise(exerciseId, reason = DEFAULT_SUBSTITUTION_REASON) {
+        updateWorkout((workout) => {
+          const current = workout.exercises[workout.currentExerciseIndex];
+          if (!current) return workout;
+          const planned = getExerciseById(current.plannedExerciseLibraryId);
+          const substituted = applyPatch(current, {
+            performedExerciseLibraryId: exerciseId,
+            wasSubstituted: true,
+            substitutionReason: reason,
+            substitutionNotes: planned ? `Zamieniono z: ${planned.name}` : undefined,
+            status: 'substituted',
+          });
+          return {
+            ...workout,
+            exercises: workout.exercises.map((item) => (item.id === current.id ? substituted : item)),
+          };
+        });
+      },
+
+      async finishWorkout() {
+        const workout = get().activeWorkout;
+        if (!workout || finishing) return null;
+        finishing = true;
+        try {
+          const finishedAt = nowIso();
+          const status: WorkoutSession['status'] = hasCompletedSet(workout) ? 'completed' : 'cancelled';
+          const energy =
+            estimateActiveWorkoutProgressEnergy(workout).current ??
+            estimateTrainingDayEnergy(workout.session.trainingDayId) ??
+            null;
+          const readiness = await loadWorkoutReadinessEntryForDate(
+            toReadinessDateKey(new Date(workout.session.startedAt)),
+          );
+          const session: WorkoutSession = applyPatch(workout.session, {
+            finishedAt,
+            durationSeconds: getDurationSeconds(workout.session.startedAt, finishedAt),
+            status,
+            estimatedCalories: energy?.estimatedCalories,
+            estimatedCaloriesMin: energy?.minCalories,
+            estimatedCaloriesMax: energy?.maxCalories,
+            energyCalculationVersion: energy ? 'met-v1' : undefined,
+            readinessSnapshot: readiness ?? undefined,
+          });
+          const entry: WorkoutHistoryEntry = {
+            session,
+            exercises: workout.exercises,
+            sets: workout.sets,
+          };
+          await saveWorkoutHistoryEntry(entry);
+          // Another workout started while this one was being saved: leave it alone.
+          if (get().activeWorkout?.session.id !== workout.session.id) {
+            set({ lastCompletedId: session.id });
+            return entry;
+          }
+          await clearActiveWorkoutStorage();
+          if (get().activeWorkout?.session.id === workout.session.id) {
+            set({ activeWorkout: null, lastCompletedId: session.id });
+          } else {
+            // A new workout arrived during the removal; put its value back in storage.
+            const current = get().activeWorkout;
+            if (current) void saveActiveWorkout(current);
+            set({ lastCompletedId: session.id });
+          }
+          return entry;
+        } finally {
+          finishing = false;
+        }
+      },
+
+      async restoreActiveWorkout() {
+        if (get().activeWorkout) {
+          restoreSettled = true;
+          return true;
+        }
+        try {
+          const stored = await loadActiveWorkout();
+          // A workout started while the read was pending wins over the stored one.
+          if (get().activeWorkout) return true;
+          if (!stored) return false;
+          set({ activeWorkout: stored });
+          return true;
+        } finally {
+          restoreSettled = true;
+        }
+      },
+
+      clearActiveWorkout() {
+        void clearActiveWorkoutStorage();
+        set({ activeWorkout: null });
+      },
+    };
+  });
+
+  let lastText = '';
+  store.subscribe((state) => {
+    const text = JSON.stringify(state.activeWorkout);
+    if (text === lastText) return;
+    // Until the stored workout has been read, an empty store must not remove it.
+    if (!state.activeWorkout && !restoreSettled) return;
+    lastText = text;
+    if (state.activeWorkout) void saveActiveWorkout(state.activeWorkout).catch(() => undefined);
+    else void clearActiveWorkoutStorage().catch(() => undefined);
+  });
+
+  return store;
+}
+
+export const useWorkoutStore = createWorkoutStore();
+
+/** For tests: a fresh store over the same storage, as after an app restart. */
+export const createWorkoutStoreForTests = createWorkoutStore;
