@@ -1,4 +1,4 @@
-import { toDateKey, type DayKey } from '@/data/dayKeys';
+import { getPolishWeekdayNumber, toDateKey, type DayKey } from '@/data/dayKeys';
 import { isRecord, parseStoredValue, type Store } from '@/data/store';
 import type { WorkoutHistoryEntry, WorkoutSet, WorkoutStats } from '@/data/workoutRecords';
 import { storage, withKeyLock } from '@/platform/storage';
@@ -179,7 +179,7 @@ function toUtcDateText(time: number): string {
 export function computeWorkoutStats(entries: WorkoutHistoryEntry[], now: Date = new Date()): WorkoutStats {
   const dates = entries.flatMap((entry) => getWorkoutDate(entry) ?? []);
 
-  const mondayOffset = (now.getDay() + 6) % 7;
+  const mondayOffset = getPolishWeekdayNumber(now) - 1;
   const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - mondayOffset);
   const weekEnd = new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + 7);
   const weeklyWorkouts = dates.filter((date) => date >= weekStart && date < weekEnd).length;

@@ -180,8 +180,8 @@ describe('seed program', () => {
       plannedRepsMax: 40,
       intensityType: 'custom',
     });
-    expect(seed.plannedExercises.filter((planned) => planned.requiresSpotter).map((p) => p.id))
-      .toEqual(['day-1-ex-1', 'day-1-ex-2', 'day-3-ex-1']);
+    const spotted = seed.plannedExercises.filter((planned) => planned.requiresSpotter);
+    expect(ids(spotted)).toEqual(['day-1-ex-1', 'day-1-ex-2', 'day-3-ex-1']);
   });
 });
 
@@ -205,7 +205,7 @@ describe('normalizeTrainingPlan', () => {
     expect(normalizeTrainingPlan(planOf({ days: [day] })).days[0]?.color).toBe(color);
   });
 
-  it('gives a day without blocks the fallback block and moves only its stray exercises there', () => {
+  it('gives a blockless day the fallback block and moves only its stray exercises there', () => {
     const plan = normalizeTrainingPlan(
       planOf({
         days: [dayOf('a', 1), dayOf('b', 2)],
@@ -226,15 +226,15 @@ describe('normalizeTrainingPlan', () => {
       isRequired: true,
       orderIndex: 1,
     });
-    expect(plan.plannedExercises.map((planned) => [planned.id, planned.trainingBlockId, planned.orderIndex]))
-      .toEqual([
+    const placed = plan.plannedExercises.map((p) => [p.id, p.trainingBlockId, p.orderIndex]);
+    expect(placed).toEqual([
         ['stray', 'a-main', 4],
         ['elsewhere', 'b-main', 5],
         ['no-day', 'gone', 1],
       ]);
   });
 
-  it('moves a stray exercise to the first listed block of its day, then sorts blocks stably', () => {
+  it('moves a stray exercise to the first listed block of its day, then sorts stably', () => {
     const plan = normalizeTrainingPlan(
       planOf({
         days: [dayOf('d', 1)],
@@ -279,7 +279,9 @@ describe('formatPlannedParams', () => {
     [[3, 3], [10, 10], [90, 0], '3 serie x 10 powt. | przerwa 90 s'],
     [[3, 3], [10, 10], [0, 60], '3 serie x 10 powt.'],
     [[4, 4], [5, 8], [undefined, undefined], '4 serie x 5-8 powt.'],
-  ])('sets %j, reps %j, rest %j give "%s"', ([setsMin, setsMax], [repsMin, repsMax], [restMin, restMax], text) => {
+  ])('sets %j, reps %j, rest %j give "%s"', (sets, reps, [restMin, restMax], text) => {
+    const [setsMin, setsMax] = sets;
+    const [repsMin, repsMax] = reps;
     const planned: PlannedExercise = {
       ...base,
       plannedSetsMin: setsMin!,
@@ -315,6 +317,18 @@ describe('plan store and reads', () => {
       'day-3-warmup-2',
       ...[1, 2, 3, 4, 5, 6, 7].map((n) => `day-3-ex-${n}`),
     ]);
+  });
+
+  it('views every seed exercise with its library entry and its block', async () => {
+    await loadEditableTrainingPlan();
+    const views = getTrainingDays().flatMap((day) => getPlannedExerciseView(day.id));
+    expect(views).toHaveLength(36);
+    expect(views.filter((view) => !view.exercise || !view.block)).toEqual([]);
+    expect(views[0]).toMatchObject({
+      planned: { id: 'day-1-warmup-1' },
+      exercise: { id: 'roman-chair-back-extension' },
+      block: { id: 'day-1-warmup' },
+    });
   });
 
   it('reads an unknown day as nothing', () => {
@@ -365,19 +379,23 @@ describe('plan store and reads', () => {
     ['a part that is not a list', '{"days": {"0": {}}}'],
     ['a part holding something other than records', '{"blocks": [null]}'],
     ['a program that is not a record', '{"program": "x"}'],
-  ])('loads the seed plan with its favourites for %s and leaves the text alone', async (_name, text) => {
+  ])('loads the seed plan with its favourites for %s, leaving the text', async (_name, text) => {
     await saveEditableTrainingPlan(planOf({ days: [dayOf('user', 1)] }));
     backend.data.set(TRAINING_PLAN_KEY, text);
     const plan = await loadEditableTrainingPlan();
     expect(plan).toEqual(createSeedPlan());
-    expect(Object.keys(plan).sort()).toEqual(
-      ['blocks', 'days', 'favoriteDayIds', 'plannedExercises', 'program'],
-    );
+    expect(Object.keys(plan).sort()).toEqual([
+      'blocks',
+      'days',
+      'favoriteDayIds',
+      'plannedExercises',
+      'program',
+    ]);
     expect(getEditableTrainingPlanSnapshot()).toBe(plan);
     expect(backend.data.get(TRAINING_PLAN_KEY)).toBe(text);
   });
 
-  it('takes a missing part from the seed and gives no favourites when the list is missing', async () => {
+  it('takes a missing part from the seed and no favourites without a list', async () => {
     const stored = {
       days: [dayOf('day-1', 1, '#B6F044'), dayOf('mine', 2)],
       plannedExercises: [plannedOf('p', 'mine', 'gone', 1)],
@@ -390,7 +408,9 @@ describe('plan store and reads', () => {
     expect(plan.days).toEqual([stored.days[0], { ...stored.days[1], color: '#35A7FF' }]);
     expect(plan.blocks).toHaveLength(17);
     expect(ids(getBlocksForDay('mine'))).toEqual(['mine-main']);
-    expect(plan.plannedExercises).toEqual([{ ...stored.plannedExercises[0], trainingBlockId: 'mine-main' }]);
+    expect(plan.plannedExercises).toEqual([
+      { ...stored.plannedExercises[0], trainingBlockId: 'mine-main' },
+    ]);
     expect(backend.data.get(TRAINING_PLAN_KEY)).toBe(text);
   });
 
@@ -405,7 +425,8 @@ describe('plan store and reads', () => {
     const saving = saveEditableTrainingPlan(planOf({ days: [dayOf('mine', 3)] }));
     expect(getBlocksForDay('mine')).toHaveLength(1);
     await saving;
-    expect(JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!)).toEqual(getEditableTrainingPlanSnapshot());
+    const stored: unknown = JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!);
+    expect(stored).toEqual(getEditableTrainingPlanSnapshot());
   });
 
   it('resets to the seed plan, dropping user days and restoring the favourites', async () => {

@@ -328,7 +328,8 @@ export function formatPlannedParams(planned: PlannedExercise): string {
     planned.plannedRepsMax,
   )} powt.`;
   if (restMin !== undefined && restMin !== 0) {
-    const upper = restMax !== undefined && restMax !== 0 && restMax !== restMin ? `-${restMax}` : '';
+    const hasUpper = restMax !== undefined && restMax !== 0 && restMax !== restMin;
+    const upper = hasUpper ? `-${restMax}` : '';
     text += ` | przerwa ${restMin}${upper} s`;
   }
   return text;

@@ -1,5 +1,7 @@
-import { toDateKey, type DayKey } from '@/data/dayKeys';
+import type { DayKey } from '@/data/dayKeys';
 import { createSnapshotStore, createStore, isRecord } from '@/data/store';
+
+export { toReadinessDateKey } from '@/data/dayKeys';
 
 export type ReadinessMood = 'great' | 'ok' | 'low';
 export type ReadinessSleep = 'good' | 'average' | 'poor';
@@ -34,10 +36,6 @@ export const defaultWorkoutReadinessSettings: WorkoutReadinessSettings = { showO
 const moods: readonly string[] = ['great', 'ok', 'low'];
 const sleeps: readonly string[] = ['good', 'average', 'poor'];
 const energies: readonly string[] = ['high', 'ok', 'low'];
-
-export function toReadinessDateKey(date: Date = new Date()): DayKey {
-  return toDateKey(date);
-}
 
 export function normalizeWorkoutReadinessSettings(value: unknown): WorkoutReadinessSettings {
   if (!isRecord(value)) return { ...defaultWorkoutReadinessSettings };

@@ -1,4 +1,4 @@
-import { AppCard, AppText, Screen } from '@/ui';
+import { AppText, Screen } from '@/ui';
 
 /** Stands in for a screen until its real one is wired into the route file. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -7,9 +7,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <AppText variant="title" accessibilityRole="header">
         {title}
       </AppText>
-      <AppCard>
-        <AppText muted>{title}</AppText>
-      </AppCard>
     </Screen>
   );
 }

@@ -12,5 +12,16 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 20, color, testID }: IconProps) {
-  return <Ionicons name={name} size={size} color={color} testID={testID} />;
+  // Glyphs are decoration: buttons and tabs are named by their text.
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -153,7 +153,8 @@ export function warmup(trainingDayId: string, orderIndex = 1): PlannedExercise[]
   ];
 }
 
-// One row per day exercise: block section, exercise, order, sets, reps, rest, intensity, effort, spotter.
+// One row per exercise of a day: section, exercise, order, sets, reps, rest, intensity, effort,
+// and whether it needs a spotter.
 type DayRow = [
   section: string,
   exerciseId: string,

@@ -1,0 +1,194 @@
+import { getOpenableExternalLinkUrl, type ExternalLinkType } from '@/data/links';
+import { seedExercises } from '@/data/seed/exercises';
+import { createSnapshotStore, isRecord } from '@/data/store';
+
+export type { ExternalLinkType } from '@/data/links';
+export type {
+  ExerciseCategory,
+  ExerciseCategoryFilter,
+  ExerciseCategoryId,
+} from '@/data/categories';
+export { seedExercises } from '@/data/seed/exercises';
+
+export type DifficultyLevel = 'beginner' | 'intermediate' | 'advanced';
+export type EnergyMode = 'auto' | 'manual';
+export type EnergyIntensity = 'low' | 'medium' | 'high';
+export type EnergyType =
+  | 'warmup'
+  | 'mobility'
+  | 'strength'
+  | 'legs'
+  | 'core'
+  | 'cardio'
+  | 'crossfit'
+  | 'other';
+
+export interface ExternalLink {
+  id: string;
+  title: string;
+  url: string;
+  type: ExternalLinkType;
+  /** ISO time of adding; "" for seed and derived links. */
+  createdAt: string;
+  orderIndex: number;
+}
+
+/** Each is a picture address or the placeholder "<exercise id>:start" (":finish", ":thumbnail"). */
+export interface ExerciseImages {
+  start: string;
+  finish: string;
+  thumbnail: string;
+}
+
+/**
+ * One library entry. Stored records may carry further fields (imported ones carry the pack's
+ * own); the store keeps them along unchanged.
+ */
+export interface Exercise {
+  id: string;
+  namePl: string;
+  nameEn?: string;
+  primaryMuscleGroup: string;
+  secondaryMuscleGroups?: string[];
+  muscleGroups: string[];
+  equipment: string[];
+  difficulty: DifficultyLevel;
+  difficultyLevel: DifficultyLevel;
+  exerciseCategory: string;
+  movementPattern: string;
+  description: string;
+  tips: string[];
+  mistakes: string[];
+  tempo: string;
+  restSeconds: number;
+  estimatedCaloriesPerMinute?: number;
+  energyMode?: EnergyMode;
+  exerciseMet?: number;
+  energyIntensity?: EnergyIntensity;
+  energyType?: EnergyType;
+  externalLinks: ExternalLink[];
+  sourceUrl?: string;
+  videoUrl?: string;
+  images: ExerciseImages;
+  isCustom: boolean;
+}
+
+export const EXERCISES_STORAGE_KEY = 'vorbel.exercises.v1';
+
+export const UNKNOWN_EXERCISE_NAME = 'Nieznane ćwiczenie';
+
+/**
+ * Carries every field over. A link list that is absent, null or not a list becomes empty, and
+ * entries that are not records are dropped from it, so readers can always walk the links.
+ */
+export function normalizeExercise(exercise: Exercise): Exercise {
+  const links: unknown = exercise.externalLinks;
+  return {
+    ...exercise,
+    externalLinks: Array.isArray(links) ? (links.filter(isRecord) as unknown as ExternalLink[]) : [],
+  };
+}
+
+/** A null or any other non-record in the stored list would become an exercise without id or name: drop it. */
+export function normalizeExercises(value: unknown): Exercise[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isRecord)
+    .map((entry) => normalizeExercise(entry as unknown as Exercise));
+}
+
+function seedLibrary(): Exercise[] {
+  // A deep copy, so nothing done to the library ever reaches the seed constants.
+  return normalizeExercises(JSON.parse(JSON.stringify(seedExercises)));
+}
+
+const exercisesStore = createSnapshotStore<Exercise[]>({
+  key: EXERCISES_STORAGE_KEY,
+  shape: 'list',
+  defaults: seedLibrary,
+  normalizeOnLoad: normalizeExercises,
+  normalizeOnSave: normalizeExercises,
+  writeDefaultsWhenMissing: true,
+});
+
+/** Loads the library; writes the seed when nothing is stored, and never writes over an unreadable one. */
+export function loadEditableExercises(): Promise<Exercise[]> {
+  return exercisesStore.load();
+}
+
+/** The in-memory library changes at once; the write follows. */
+export async function saveEditableExercises(exercises: Exercise[]): Promise<void> {
+  await exercisesStore.save(exercises);
+}
+
+export function getEditableExercisesSnapshot(): Exercise[] {
+  return exercisesStore.getSnapshot();
+}
+
+export async function resetExercisesToSeed(): Promise<Exercise[]> {
+  return exercisesStore.save(seedLibrary());
+}
+
+/** The in-memory library: the seed until the first load has completed. */
+export function getExercises(): Exercise[] {
+  return exercisesStore.getSnapshot();
+}
+
+export function getExerciseById(id: string): Exercise | undefined {
+  return exercisesStore.getSnapshot().find((exercise) => exercise.id === id);
+}
+
+/** Always the Polish name; also the name remembered on each completed set. */
+export function getExerciseName(id: string): string {
+  return getExerciseById(id)?.namePl ?? UNKNOWN_EXERCISE_NAME;
+}
+
+const VIDEO_SHORT_HOST = 'youtu.be';
+
+function position(link: ExternalLink): number {
+  return typeof link.orderIndex === 'number' && Number.isFinite(link.orderIndex) ? link.orderIndex : 0;
+}
+
+/**
+ * The links an exercise shows: its own, then its technique page and video, sorted by position.
+ * Every url given out is the normalised, openable address; links whose address is not a valid
+ * http or https address are left out (they stay stored as they are).
+ */
+export function getDisplayExternalLinks(exercise?: Exercise): ExternalLink[] {
+  if (!exercise) return [];
+  const stored: unknown = exercise.externalLinks;
+  const links: ExternalLink[] = Array.isArray(stored)
+    ? (stored.filter(isRecord) as unknown as ExternalLink[]).map((link) => ({ ...link }))
+    : [];
+
+  if (exercise.sourceUrl) {
+    links.push({
+      id: `${exercise.id}-source-url`,
+      title: 'Zrodlo techniki',
+      url: exercise.sourceUrl,
+      type: 'website',
+      createdAt: '',
+      orderIndex: links.length,
+    });
+  }
+  if (exercise.videoUrl) {
+    const isVideoService =
+      exercise.videoUrl.includes('youtube') || exercise.videoUrl.includes(VIDEO_SHORT_HOST);
+    links.push({
+      id: `${exercise.id}-video-url`,
+      title: 'Film techniczny',
+      url: exercise.videoUrl,
+      type: isVideoService ? 'youtube' : 'other',
+      createdAt: '',
+      orderIndex: links.length,
+    });
+  }
+
+  const shown: ExternalLink[] = [];
+  for (const link of links) {
+    const url = getOpenableExternalLinkUrl(link.url);
+    if (url !== undefined) shown.push({ ...link, url });
+  }
+  // Array sort is stable, so equal positions keep the order above.
+  return shown.sort((a, b) => position(a) - position(b));
+}

@@ -1,0 +1,147 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, inkOnAccent, motion } from '@/theme';
+
+import { AnimatedCard } from './AnimatedCard';
+import { AppButton } from './AppButton';
+import { AppCard } from './AppCard';
+import { AppText } from './AppText';
+import { Screen } from './Screen';
+
+import type { TestInstance } from 'test-renderer';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+/** Icon-font glyphs drawn under `root` (the host tree knows them by their font). */
+const glyphsIn = (root: TestInstance) =>
+  root.queryAll((node) => node.type === 'Text' && flat(node.props.style).fontFamily === 'ionicons');
+
+/** A finger comes down on the element and stays there. */
+const pressDown = (element: TestInstance) =>
+  fireEvent(element, 'responderGrant', {
+    nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+    persist() {},
+  });
+
+describe('AppButton', () => {
+  it('when disabled shows the accent at 0.48, ignores presses and never scales', async () => {
+    const onPress = jest.fn();
+    await render(<AppButton title="Start" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Start' });
+
+    await pressDown(button);
+    await fireEvent.press(button);
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ backgroundColor: colors.accent, opacity: 0.48 });
+    expect(flat(button.props.style).transform).toBeUndefined();
+  });
+
+  it('shows the pressed look while a finger is down and calls onPress', async () => {
+    const onPress = jest.fn();
+    await render(<AppButton title="Zapisz" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Zapisz' });
+
+    expect(flat(button.props.style).opacity).toBeUndefined();
+    await pressDown(button);
+    expect(button).toHaveStyle({ opacity: 0.88, transform: [{ scale: motion.pressScale }] });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['primary', colors.accent, inkOnAccent],
+    ['secondary', colors.surfaceStrong, colors.text],
+    ['ghost', 'transparent', colors.text],
+    ['danger', colors.danger, colors.text],
+  ] as const)('%s draws title and glyph in the right ink on its fill', async (variant, fill, ink) => {
+    await render(<AppButton title="Usun" icon="trash" variant={variant} />);
+    const button = screen.getByRole('button', { name: 'Usun' });
+    expect(button).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('Usun')).toHaveStyle({ color: ink });
+    const glyphs = glyphsIn(button);
+    expect(glyphs).toHaveLength(1);
+    expect(flat(glyphs[0]?.props.style)).toMatchObject({ color: ink, fontSize: 20 });
+  });
+
+  it('without an icon shows its title alone', async () => {
+    await render(<AppButton title="Dalej" />);
+    const button = screen.getByRole('button', { name: 'Dalej' });
+    expect(glyphsIn(button)).toHaveLength(0);
+    expect(button).toHaveStyle({ justifyContent: 'center', alignItems: 'center' });
+  });
+});
+
+describe('AppText', () => {
+  it('lets a caller colour win over muted, and muted win over the default', async () => {
+    await render(
+      <>
+        <AppText>plain</AppText>
+        <AppText muted>quiet</AppText>
+        <AppText muted style={{ color: colors.orange }} numberOfLines={1}>
+          warned
+        </AppText>
+      </>,
+    );
+    expect(screen.getByText('plain')).toHaveStyle({ color: colors.text, fontSize: 16, fontWeight: '500' });
+    expect(screen.getByText('quiet')).toHaveStyle({ color: colors.muted });
+    expect(screen.getByText('warned')).toHaveStyle({ color: colors.orange });
+    expect(screen.getByText('warned').props.numberOfLines).toBe(1);
+  });
+});
+
+describe('Screen', () => {
+  it('scrolls its children with the 16/110 spacing and the caller style merged over it', async () => {
+    await render(
+      <Screen style={{ paddingTop: 4 }}>
+        <Text>inside</Text>
+      </Screen>,
+    );
+    const [scroller] = screen.container.queryAll((node) => node.props.contentContainerStyle !== undefined);
+    expect(flat(scroller?.props.contentContainerStyle)).toMatchObject({
+      padding: 16,
+      gap: 16,
+      paddingBottom: 110,
+      paddingTop: 4,
+    });
+  });
+
+  it('with scroll off places the children directly, without the spacing or the style', async () => {
+    await render(
+      <Screen scroll={false} style={{ padding: 40 }} testID="screen">
+        <Text>inside</Text>
+      </Screen>,
+    );
+    const root = screen.getByTestId('screen');
+    expect(screen.container.queryAll((node) => node.props.contentContainerStyle !== undefined)).toHaveLength(0);
+    expect(screen.getByText('inside').parent).toBe(root);
+    expect(flat(root.props.style)).toMatchObject({ flex: 1, backgroundColor: colors.background });
+    expect(flat(root.props.style).padding).toBeUndefined();
+    expect(screen.getByText('inside')).toBeOnTheScreen();
+  });
+});
+
+describe('cards', () => {
+  it('AnimatedCard with a delay looks like AppCard and shows at once', async () => {
+    await render(
+      <>
+        <AppCard testID="plain">
+          <Text>a</Text>
+        </AppCard>
+        <AnimatedCard testID="animated" delay={240}>
+          <Text>b</Text>
+        </AnimatedCard>
+      </>,
+    );
+    expect(screen.getByText('b')).toBeOnTheScreen();
+    expect(flat(screen.getByTestId('animated').props.style)).toEqual(flat(screen.getByTestId('plain').props.style));
+    expect(screen.getByTestId('plain')).toHaveStyle({
+      backgroundColor: colors.surface,
+      borderColor: colors.border,
+      borderWidth: 1,
+      borderRadius: 8,
+      padding: 16,
+    });
+  });
+});

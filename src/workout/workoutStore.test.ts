@@ -1,0 +1,267 @@
+import { loadWorkoutHistory } from '@/data/history';
+import { setStorageBackendForTests } from '@/platform/storage';
+import { createMemoryBackend } from '@/platform/storage/fake';
+
+import { ACTIVE_WORKOUT_KEY, createWorkoutStoreForTests } from './workoutStore';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+const START = new Date('2025-06-02T08:00:00.000Z');
+const flush = () => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
+
+function setup(initial: Record<string, string> = {}) {
+  const backend = createMemoryBackend(initial);
+  setStorageBackendForTests(backend);
+  const store = createWorkoutStoreForTests();
+  return { backend, store };
+}
+
+function startDay1(store: ReturnType<typeof createWorkoutStoreForTests>) {
+  const sessionId = store.getState().startWorkout('day-1');
+  const workout = store.getState().activeWorkout!;
+  return { sessionId, workout };
+}
+
+function setsOf(store: ReturnType<typeof createWorkoutStoreForTests>, index: number) {
+  const workout = store.getState().activeWorkout!;
+  const exercise = workout.exercises[index]!;
+  return workout.sets.filter((set) => set.workoutSessionExerciseId === exercise.id);
+}
+
+function completeAll(store: ReturnType<typeof createWorkoutStoreForTests>, index: number) {
+  for (const _set of setsOf(store, index)) store.getState().completeCurrentSet({ reps: 10, weight: 50 });
+}
+
+describe('workout store', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START, doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+  afterAll(() => setStorageBackendForTests(null));
+
+  it('starts a workout of a known day and ignores an unknown one', () => {
+    const { store } = setup();
+    const { sessionId, workout } = startDay1(store);
+    expect(sessionId).toBe(workout.session.id);
+    expect(store.getState().startWorkout('no-such-day')).toBeNull();
+    expect(store.getState().activeWorkout?.session.id).toBe(sessionId);
+  });
+
+  it('completes a set without input with no weight or repetitions, timed now', () => {
+    const { store } = setup();
+    startDay1(store);
+    const rest = store.getState().completeCurrentSet();
+    const [first] = setsOf(store, 0);
+    expect(first).toMatchObject({ wasCompleted: true, setCompletedAt: START.toISOString() });
+    expect(first!.completedAt).toBe(START.toISOString());
+    expect(first).not.toHaveProperty('actualReps');
+    expect(first).not.toHaveProperty('actualWeight');
+    expect(rest).toBe(first!.restSeconds);
+    expect(store.getState().activeWorkout!.currentSetNumber).toBe(2);
+  });
+
+  it('records the input and lets the total default to the working time', () => {
+    const { store } = setup();
+    startDay1(store);
+    store.getState().completeCurrentSet({
+      reps: 8,
+      weight: 82.5,
+      setStartedAt: '2025-06-02T07:59:00.000Z',
+      setCompletedAt: '2025-06-02T08:00:00.000Z',
+      activeWorkDurationSeconds: 60,
+    });
+    const [first] = setsOf(store, 0);
+    expect(first).toMatchObject({
+      actualReps: 8,
+      actualWeight: 82.5,
+      activeWorkDurationSeconds: 60,
+      totalSetDurationSeconds: 60,
+      exerciseId: store.getState().activeWorkout!.exercises[0]!.performedExerciseLibraryId,
+    });
+    expect(typeof first!.exerciseNameSnapshot).toBe('string');
+  });
+
+  it.each([
+    ['the set rest', 45, 45],
+    ['a rest of 0', 0, 0],
+  ])('returns %s', (_name, restSeconds, expected) => {
+    const { store } = setup();
+    const { workout } = startDay1(store);
+    store.getState().updateWorkoutSet(workout.sets[0]!.id, { restSeconds });
+    expect(store.getState().completeCurrentSet()).toBe(expected);
+  });
+
+  it('marks the exercise completed on its last set and keeps the cursor on it', () => {
+    const { store } = setup();
+    startDay1(store);
+    const count = setsOf(store, 0).length;
+    completeAll(store, 0);
+    const workout = store.getState().activeWorkout!;
+    expect(workout.exercises[0]!.status).toBe('completed');
+    expect(workout.currentExerciseIndex).toBe(0);
+    expect(workout.currentSetNumber).toBe(count);
+    expect(workout.currentExerciseCompletedAt).toBe(START.toISOString());
+  });
+
+  it('moves between exercises onto the first open set', () => {
+    const { store } = setup();
+    startDay1(store);
+    completeAll(store, 0);
+    store.getState().nextExercise();
+    let workout = store.getState().activeWorkout!;
+    expect(workout.currentExerciseIndex).toBe(1);
+    expect(workout.exercises[1]!.status).toBe('in_progress');
+    expect(workout.currentSetNumber).toBe(1);
+    store.getState().completeCurrentSet();
+    store.getState().completeCurrentSet();
+    store.getState().previousExercise();
+    workout = store.getState().activeWorkout!;
+    // exercise 0 is fully completed: the cursor lands on set 1
+    expect(workout.currentExerciseIndex).toBe(0);
+    expect(workout.currentSetNumber).toBe(1);
+    expect(workout).not.toHaveProperty('restStartedAt');
+    store.getState().nextExercise();
+    expect(store.getState().activeWorkout!.currentSetNumber).toBe(3);
+    store.getState().previousExercise();
+    store.getState().previousExercise();
+    expect(store.getState().activeWorkout!.currentExerciseIndex).toBe(0);
+  });
+
+  it('stays on the last exercise and restarts its clocks on next', () => {
+    const { store } = setup();
+    const { workout } = startDay1(store);
+    const last = workout.exercises.length - 1;
+    store.getState().updateActiveWorkoutMeta({ currentExerciseIndex: last, restStartedAt: 'x' });
+    jest.setSystemTime(new Date(START.getTime() + 5000));
+    store.getState().nextExercise();
+    const after = store.getState().activeWorkout!;
+    expect(after.currentExerciseIndex).toBe(last);
+    expect(after.currentSetStartedAt).toBe('2025-06-02T08:00:05.000Z');
+    expect(after).not.toHaveProperty('restStartedAt');
+  });
+
+  it.each([
+    ['a planned exercise in the library', true],
+    ['a deleted planned exercise', false],
+  ])('substitutes with %s', (_name, known) => {
+    const { store } = setup();
+    const { workout } = startDay1(store);
+    if (!known) {
+      store.getState().updateActiveWorkoutMeta({
+        exercises: workout.exercises.map((exercise, index) =>
+          index === 0 ? { ...exercise, plannedExerciseLibraryId: 'deleted-exercise' } : exercise,
+        ),
+      });
+    }
+    store.getState().substituteCurrentExercise('dumbbell-fly');
+    const exercise = store.getState().activeWorkout!.exercises[0]!;
+    expect(exercise).toMatchObject({
+      performedExerciseLibraryId: 'dumbbell-fly',
+      wasSubstituted: true,
+      substitutionReason: 'Maszyna zajęta',
+      status: 'substituted',
+    });
+    if (known) expect(exercise.substitutionNotes).toMatch(/^Zamieniono z: /);
+    else expect(exercise).not.toHaveProperty('substitutionNotes');
+  });
+
+  it.each([
+    ['with a completed set', true, 'completed'],
+    ['without a completed set', false, 'cancelled'],
+  ])('finishes a workout %s into the history with energy', async (_name, complete, status) => {
+    const { store, backend } = setup({
+      'vorbel:workoutReadinessEntries:v1': JSON.stringify([
+        { date: '2025-06-02', mood: 'good', sleep: 'good', energy: 'good', createdAt: START.toISOString() },
+      ]),
+    });
+    startDay1(store);
+    if (complete) store.getState().completeCurrentSet({ reps: 10, weight: 40 });
+    jest.setSystemTime(new Date(START.getTime() + 3600_000));
+    const entry = await store.getState().finishWorkout();
+    expect(entry!.session).toMatchObject({
+      status,
+      durationSeconds: 3600,
+      energyCalculationVersion: 'met-v1',
+      finishedAt: '2025-06-02T09:00:00.000Z',
+    });
+    expect(entry!.session.estimatedCalories).toBeGreaterThan(0);
+    expect(entry!.session.readinessSnapshot?.date).toBe('2025-06-02');
+    expect(store.getState().activeWorkout).toBeNull();
+    expect(store.getState().lastCompletedId).toBe(entry!.session.id);
+    await flush();
+    expect(backend.data.has(ACTIVE_WORKOUT_KEY)).toBe(false);
+    const history = await loadWorkoutHistory();
+    expect(history[0]!.session.id).toBe(entry!.session.id);
+  });
+
+  it('refuses a second finish while one is pending and allows a retry after a failure', async () => {
+    const { store, backend } = setup();
+    startDay1(store);
+    backend.failNext('getItem');
+    await expect(store.getState().finishWorkout()).rejects.toThrow();
+    expect(store.getState().activeWorkout).not.toBeNull();
+    const first = store.getState().finishWorkout();
+    const second = store.getState().finishWorkout();
+    await expect(second).resolves.toBeNull();
+    await expect(first).resolves.not.toBeNull();
+    expect(await loadWorkoutHistory()).toHaveLength(1);
+  });
+
+  it('keeps a workout that was started while the previous one was being finished', async () => {
+    const { store, backend } = setup();
+    startDay1(store);
+    const finishing = store.getState().finishWorkout();
+    const newId = store.getState().startWorkout('day-2');
+    await finishing;
+    await flush();
+    expect(store.getState().activeWorkout?.session.id).toBe(newId);
+    expect(JSON.parse(backend.data.get(ACTIVE_WORKOUT_KEY)!).session.id).toBe(newId);
+  });
+
+  it('restores a workout with its cursor after a restart', async () => {
+    const first = setup();
+    startDay1(first.store);
+    first.store.getState().completeCurrentSet({ reps: 5 });
+    await flush();
+    const saved = first.store.getState().activeWorkout!;
+    const restarted = createWorkoutStoreForTests();
+    await expect(restarted.getState().restoreActiveWorkout()).resolves.toBe(true);
+    expect(restarted.getState().activeWorkout).toEqual(saved);
+  });
+
+  it.each([
+    ['broken text', '{'],
+    ['no session id', JSON.stringify({ session: { id: '' }, exercises: [], sets: [] })],
+    ['no set list', JSON.stringify({ session: { id: 's' }, exercises: [] })],
+    ['a list', '[]'],
+  ])('does not restore %s and leaves it stored', async (_name, text) => {
+    const { store, backend } = setup({ [ACTIVE_WORKOUT_KEY]: text });
+    await expect(store.getState().restoreActiveWorkout()).resolves.toBe(false);
+    await flush();
+    expect(backend.data.get(ACTIVE_WORKOUT_KEY)).toBe(text);
+  });
+
+  it('never removes the stored workout before the restore has read it', async () => {
+    const stored = setup();
+    startDay1(stored.store);
+    await flush();
+    const text = stored.backend.data.get(ACTIVE_WORKOUT_KEY)!;
+    const { store, backend } = setup({ [ACTIVE_WORKOUT_KEY]: text });
+    store.setState({ lastCompletedId: 'x' });
+    await flush();
+    expect(backend.data.get(ACTIVE_WORKOUT_KEY)).toBe(text);
+    await store.getState().restoreActiveWorkout();
+    expect(store.getState().activeWorkout?.session.id).toBe(JSON.parse(text).session.id);
+  });
+
+  it('does not replace a workout started while the restore was reading', async () => {
+    const stored = setup();
+    startDay1(stored.store);
+    await flush();
+    const { store } = setup({ [ACTIVE_WORKOUT_KEY]: stored.backend.data.get(ACTIVE_WORKOUT_KEY)! });
+    const restoring = store.getState().restoreActiveWorkout();
+    const newId = store.getState().startWorkout('day-3');
+    await expect(restoring).resolves.toBe(true);
+    expect(store.getState().activeWorkout?.session.id).toBe(newId);
+  });
+});
