@@ -29,8 +29,9 @@ const routes = {
   'training/[dayId]': () => <Text>day screen</Text>,
 };
 
-const tabNames = () =>
-  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
+// The tab bar names its buttons "<title>, tab, <n> of 5".
+const tabButtons = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/ });
+const tabNames = () => tabButtons().map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
 
 describe('app shell', () => {
   it('opens on the Dashboard with the five tabs in order, renamed at once by a language switch', async () => {
@@ -38,14 +39,13 @@ describe('app shell', () => {
 
     expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
     expect(screen).toHavePathname('/dashboard');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected))
-      .toEqual([true, false, false, false, false]);
-    expect(tabNames().join('|')).toMatch(/Dashboard.*\|Treningi.*\|Start.*\|Historia.*\|Profil/);
+    expect(tabNames()).toEqual(['Dashboard', 'Treningi', 'Start', 'Historia', 'Profil']);
+    expect(tabButtons().map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
 
-    await fireEvent.press(screen.getAllByRole('tab')[4]!);
+    await fireEvent.press(tabButtons()[4]!);
     expect(screen).toHavePathname('/profile');
     await fireEvent.press(screen.getByText('switch to English'));
-    await waitFor(() => expect(tabNames().join('|')).toMatch(/Dashboard.*\|Workouts.*\|Start.*\|History.*\|Profile/));
+    await waitFor(() => expect(tabNames()).toEqual(['Dashboard', 'Workouts', 'Start', 'History', 'Profile']));
   });
 
   it('shows a registered stack route under its path', async () => {

@@ -1,5 +1,5 @@
 import { Platform, requireOptionalNativeModule } from 'expo';
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import { createSwappableNotifications } from './swappable';
 import type {
@@ -13,13 +13,26 @@ import type {
 
 export * from './types';
 
-const importanceByName: Record<NotificationImportance, Notifications.AndroidImportance> = {
-  min: Notifications.AndroidImportance.MIN,
-  low: Notifications.AndroidImportance.LOW,
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-  max: Notifications.AndroidImportance.MAX,
-};
+// Loaded on first use: importing the package sets up push-token plumbing (and, in test runs and
+// preview apps, prints a warning) that screens which never notify should not pay for.
+let loadedModule: typeof ExpoNotifications | null = null;
+function expoNotifications(): typeof ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedModule ??= require('expo-notifications') as typeof ExpoNotifications;
+  return loadedModule;
+}
+
+function toImportance(importance: NotificationImportance): ExpoNotifications.AndroidImportance {
+  const { AndroidImportance } = expoNotifications();
+  const byName = {
+    min: AndroidImportance.MIN,
+    low: AndroidImportance.LOW,
+    default: AndroidImportance.DEFAULT,
+    high: AndroidImportance.HIGH,
+    max: AndroidImportance.MAX,
+  };
+  return byName[importance];
+}
 
 type NativeModuleShape = Record<string, unknown> | null;
 
@@ -45,12 +58,12 @@ const capabilityChecks: Record<NotificationCapability, () => boolean> = {
   lastResponse: () => nativeHas('ExpoNotificationsEmitter', 'getLastNotificationResponse'),
 };
 
-function toPermission(result: Notifications.NotificationPermissionsStatus): NotificationPermission {
+function toPermission(result: ExpoNotifications.NotificationPermissionsStatus): NotificationPermission {
   const status = result.status === 'granted' || result.status === 'denied' ? result.status : 'undetermined';
   return { granted: result.granted === true || status === 'granted', status, canAskAgain: result.canAskAgain };
 }
 
-function toContent(content: NotificationContent): Notifications.NotificationContentInput {
+function toContent(content: NotificationContent): ExpoNotifications.NotificationContentInput {
   const silent = content.sound === false;
   return {
     title: content.title,
@@ -58,11 +71,11 @@ function toContent(content: NotificationContent): Notifications.NotificationCont
     data: content.data ?? {},
     ...(content.categoryIdentifier ? { categoryIdentifier: content.categoryIdentifier } : {}),
     sound: !silent,
-    ...(silent ? { priority: Notifications.AndroidNotificationPriority.LOW } : {}),
+    ...(silent ? { priority: expoNotifications().AndroidNotificationPriority.LOW } : {}),
   };
 }
 
-function toResponse(response: Notifications.NotificationResponse): NotificationResponse {
+function toResponse(response: ExpoNotifications.NotificationResponse): NotificationResponse {
   const data: unknown = response.notification.request.content.data;
   return {
     data: typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : {},
@@ -74,18 +87,18 @@ function toResponse(response: Notifications.NotificationResponse): NotificationR
 const phoneNotifications: NotificationsFacility = {
   supports: (capability) => capabilityChecks[capability](),
   async getPermission() {
-    return toPermission(await Notifications.getPermissionsAsync());
+    return toPermission(await expoNotifications().getPermissionsAsync());
   },
   async requestPermission() {
-    return toPermission(await Notifications.requestPermissionsAsync());
+    return toPermission(await expoNotifications().requestPermissionsAsync());
   },
   async setChannel(channel) {
     if (!capabilityChecks.channels()) return;
     const sound = channel.sound !== false;
     const vibration = channel.vibration !== false;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await expoNotifications().setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: importanceByName[channel.importance],
+      importance: toImportance(channel.importance),
       ...(channel.description ? { description: channel.description } : {}),
       // A null sound is the platform's "no sound"; leaving it out keeps the default one.
       ...(sound ? {} : { sound: null }),
@@ -95,7 +108,7 @@ const phoneNotifications: NotificationsFacility = {
   },
   async setCategory(category) {
     if (!capabilityChecks.categories()) return;
-    await Notifications.setNotificationCategoryAsync(
+    await expoNotifications().setNotificationCategoryAsync(
       category.identifier,
       category.actions.map((action) => ({
         identifier: action.identifier,
@@ -105,18 +118,18 @@ const phoneNotifications: NotificationsFacility = {
     );
   },
   present(content) {
-    return Notifications.scheduleNotificationAsync({
+    return expoNotifications().scheduleNotificationAsync({
       ...(content.identifier ? { identifier: content.identifier } : {}),
       content: toContent(content),
       trigger: content.channelId ? { channelId: content.channelId } : null,
     });
   },
   scheduleAt(content, at) {
-    return Notifications.scheduleNotificationAsync({
+    return expoNotifications().scheduleNotificationAsync({
       ...(content.identifier ? { identifier: content.identifier } : {}),
       content: toContent(content),
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: expoNotifications().SchedulableTriggerInputTypes.DATE,
         date: at,
         ...(content.channelId ? { channelId: content.channelId } : {}),
       },
@@ -124,22 +137,22 @@ const phoneNotifications: NotificationsFacility = {
   },
   async cancelScheduled(identifier) {
     if (!capabilityChecks.cancelScheduled()) return;
-    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await expoNotifications().cancelScheduledNotificationAsync(identifier);
   },
   async dismiss(identifier) {
     if (!capabilityChecks.dismiss()) return;
-    await Notifications.dismissNotificationAsync(identifier);
+    await expoNotifications().dismissNotificationAsync(identifier);
   },
   addResponseListener(listener) {
     if (!capabilityChecks.responseListener()) return null;
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = expoNotifications().addNotificationResponseReceivedListener((response) =>
       listener(toResponse(response)),
     );
     return () => subscription.remove();
   },
   async getLastResponse() {
     if (!capabilityChecks.lastResponse()) return null;
-    const response = Notifications.getLastNotificationResponse();
+    const response = expoNotifications().getLastNotificationResponse();
     return response ? toResponse(response) : null;
   },
 };
