@@ -81,7 +81,7 @@ export const UNKNOWN_EXERCISE_NAME = 'Nieznane ćwiczenie';
  * Carries every field over. A link list that is absent, null or not a list becomes empty, and
  * entries that are not records are dropped from it, so readers can always walk the links.
  */
-export function normalizeExercise(exercise: Exercise): Exercise {
+export function normalizeStoredExercise(exercise: Exercise): Exercise {
   const links: unknown = exercise.externalLinks;
   return {
     ...exercise,
@@ -90,24 +90,24 @@ export function normalizeExercise(exercise: Exercise): Exercise {
 }
 
 /** A null or any other non-record in the stored list would become an exercise without id or name: drop it. */
-export function normalizeExercises(value: unknown): Exercise[] {
+export function normalizeStoredExercises(value: unknown): Exercise[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter(isRecord)
-    .map((entry) => normalizeExercise(entry as unknown as Exercise));
+    .map((entry) => normalizeStoredExercise(entry as unknown as Exercise));
 }
 
 function seedLibrary(): Exercise[] {
   // A deep copy, so nothing done to the library ever reaches the seed constants.
-  return normalizeExercises(JSON.parse(JSON.stringify(seedExercises)));
+  return normalizeStoredExercises(JSON.parse(JSON.stringify(seedExercises)));
 }
 
 const exercisesStore = createSnapshotStore<Exercise[]>({
   key: EXERCISES_STORAGE_KEY,
   shape: 'list',
   defaults: seedLibrary,
-  normalizeOnLoad: normalizeExercises,
-  normalizeOnSave: normalizeExercises,
+  normalizeOnLoad: normalizeStoredExercises,
+  normalizeOnSave: normalizeStoredExercises,
   writeDefaultsWhenMissing: true,
 });
 

@@ -1,7 +1,10 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
+import { colors } from '@/theme';
 
 import { getGestureRootView } from './gestureRoot';
 import { Index } from './Index';
@@ -17,16 +20,28 @@ function LanguageSwitch() {
   );
 }
 
+/** Route names of the app folder ("training/[dayId]", "(tabs)/start" ...), layouts excluded. */
+function appRouteNames(dir = path.join(__dirname, '../../app'), prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return appRouteNames(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+    const name = `${prefix}${entry.name.replace(/\.tsx$/, '')}`;
+    return name.endsWith('_layout') || name === 'index' ? [] : [name];
+  });
+}
+
+function stubScreen(name: string) {
+  return function StubScreen() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+
+// Every route file of the app, each drawn as a stub, under the real layouts.
 const routes = {
+  ...Object.fromEntries(appRouteNames().map((name) => [name, stubScreen(name)])),
   _layout: RootLayout,
   index: Index,
   '(tabs)/_layout': TabsLayout,
-  '(tabs)/dashboard': () => <Text>dashboard screen</Text>,
-  '(tabs)/trainings': () => <Text>trainings screen</Text>,
-  '(tabs)/start': () => <Text>start screen</Text>,
-  '(tabs)/history': () => <Text>history screen</Text>,
   '(tabs)/profile': LanguageSwitch,
-  'training/[dayId]': () => <Text>day screen</Text>,
 };
 
 // The tab bar names its buttons "<title>, tab, <n> of 5".
@@ -37,7 +52,7 @@ describe('app shell', () => {
   it('opens on the Dashboard with the five tabs in order, renamed at once by a language switch', async () => {
     await renderRouter(routes, { initialUrl: '/' });
 
-    expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
+    expect(await screen.findByText('screen (tabs)/dashboard')).toBeOnTheScreen();
     expect(screen).toHavePathname('/dashboard');
     expect(tabNames()).toEqual(['Dashboard', 'Treningi', 'Start', 'Historia', 'Profil']);
     expect(tabButtons().map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
@@ -48,10 +63,42 @@ describe('app shell', () => {
     await waitFor(() => expect(tabNames()).toEqual(['Dashboard', 'Workouts', 'Start', 'History', 'Profile']));
   });
 
-  it('shows a registered stack route under its path', async () => {
-    await renderRouter(routes, { initialUrl: '/training/day-7' });
-    expect(await screen.findByText('day screen')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/training/day-7');
+  it('registers a route file for every stack registration', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderRouter(routes, { initialUrl: '/dashboard' });
+    await screen.findByText('screen (tabs)/dashboard');
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('No route named'))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['/training/day-7', 'training/[dayId]', { title: 'Szczegoly treningu', hidden: false }, 'push'],
+    ['/training/preview/day-7', 'training/preview/[dayId]', { title: 'Podglad treningu', hidden: false }, 'push'],
+    ['/training/new', 'training/new', { title: 'Nowy trening', hidden: false }, 'push'],
+    ['/training/edit/day-7?v=3', 'training/edit/[dayId]', { title: 'Edytuj trening', hidden: false }, 'push'],
+    ['/training/add-exercise/day-7?blockId=b-1', 'training/add-exercise/[dayId]', { title: 'Dodaj cwiczenie', hidden: false }, 'push'],
+    ['/exercises', 'exercises/index', { title: 'Biblioteka cwiczen', hidden: false }, 'push'],
+    ['/exercise/ex-1', 'exercise/[exerciseId]', { title: 'Cwiczenie', hidden: false }, 'push'],
+    ['/exercise/new', 'exercise/new', { title: 'Nowe cwiczenie', hidden: false }, 'push'],
+    ['/exercise/edit/ex-1', 'exercise/edit/[exerciseId]', { title: 'Edytuj cwiczenie', hidden: false }, 'push'],
+    ['/import/training-pack', 'import/training-pack', { title: 'Training Pack', hidden: false }, 'push'],
+    ['/training/active/s-1', 'training/active/[sessionId]', { hidden: true }, 'push'],
+    ['/workout/summary/s-1', 'workout/summary/[sessionId]', { hidden: true }, 'push'],
+    ['/history/s-1', 'history/[sessionId]', { hidden: false }, 'push'],
+    ['/modals/substitute-exercise', 'modals/substitute-exercise', { title: 'Zamien cwiczenie', hidden: false }, 'modal'],
+    ['/modals/fullscreen-timer', 'modals/fullscreen-timer', { hidden: true }, 'fullScreenModal'],
+    ['/modals/media-viewer?index=0', 'modals/media-viewer', { hidden: true }, 'fullScreenModal'],
+  ])('pushing %s shows its screen with its header and presentation', async (href, name, header, presentation) => {
+    await renderRouter(routes, { initialUrl: '/dashboard' });
+    await screen.findByText('screen (tabs)/dashboard');
+    await testRouter.push(href);
+
+    expect(await screen.findByText(`screen ${name}`)).toBeOnTheScreen();
+    const top = <T,>(items: T[]) => items[items.length - 1];
+    const headerConfig = top(screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig'));
+    expect(headerConfig?.props).toMatchObject({ ...header, backgroundColor: colors.background, color: colors.text });
+    const shown = top(screen.container.queryAll((node) => node.type === 'RNSScreen'));
+    expect(shown?.props.stackPresentation).toBe(presentation);
   });
 });
 

@@ -1,7 +1,31 @@
+import { useEffect } from 'react';
+
+import { loadPreWorkoutEnergySettings } from '@/data/energy';
+import { loadEditableExercises } from '@/data/exercises';
+import { loadEditableTrainingPlan } from '@/data/plan';
+import { handleWorkoutNotificationResponse } from '@/workout/notificationRouting';
+import { setWorkoutNotificationResponseHandler } from '@/workout/workoutNotifications';
+import { useWorkoutStore } from '@/workout/workoutStore';
+
+// A failed load leaves its store on the seed or default value; nothing to report at start-up.
+const ignore = () => undefined;
+
 /**
- * Runs the start-up work once, when the root layout is first mounted. The store loads, the
- * workout restore and the notification listener are wired in here as their modules arrive.
+ * Runs once when the root layout is first mounted: starts the loads that synchronous readers
+ * depend on and the workout restore without waiting for any of them, then listens for taps on
+ * workout notifications.
  */
+export function runStartupSequence(): () => void {
+  void loadEditableTrainingPlan().catch(ignore);
+  void loadEditableExercises().catch(ignore);
+  void loadPreWorkoutEnergySettings().catch(ignore);
+  void useWorkoutStore.getState().restoreActiveWorkout().catch(ignore);
+  const unsubscribe = setWorkoutNotificationResponseHandler((response) =>
+    handleWorkoutNotificationResponse(response),
+  );
+  return () => unsubscribe?.();
+}
+
 export function useStartupSequence(): void {
-  // Nothing to start yet.
+  useEffect(() => runStartupSequence(), []);
 }

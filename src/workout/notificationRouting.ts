@@ -12,7 +12,8 @@ interface RoutingDeps {
 }
 
 const defaultDeps: RoutingDeps = {
-  savePending: savePendingRestContinueAction,
+  savePending: (sessionId, setId) =>
+    savePendingRestContinueAction(setId === undefined ? { sessionId } : { sessionId, setId }),
   push: pushActiveWorkout,
 };
 

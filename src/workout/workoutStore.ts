@@ -240,7 +240,7 @@ function createWorkoutStore() {
             performedExerciseLibraryId: exerciseId,
             wasSubstituted: true,
             substitutionReason: reason,
-            substitutionNotes: planned ? `Zamieniono z: ${planned.name}` : undefined,
+            substitutionNotes: planned ? `Zamieniono z: ${planned.namePl}` : undefined,
             status: 'substituted',
           });
           return {
