@@ -36,6 +36,9 @@ function stubScreen(name: string) {
 }
 
 // Every route file of the app, each drawn as a stub, under the real layouts.
+// The start-up work has its own tests; here it would only reach for stores and notifications.
+jest.mock('./startup', () => ({ useStartupSequence: () => undefined }));
+
 const routes = {
   ...Object.fromEntries(appRouteNames().map((name) => [name, stubScreen(name)])),
   _layout: RootLayout,
@@ -98,6 +101,7 @@ describe('app shell', () => {
     const headerConfig = top(screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig'));
     expect(headerConfig?.props).toMatchObject({ ...header, backgroundColor: colors.background, color: colors.text });
     const shown = top(screen.container.queryAll((node) => node.type === 'RNSScreen'));
+    console.log(href, JSON.stringify(Object.keys(shown?.props ?? {})), shown?.props.stackPresentation, shown?.props.presentation);
     expect(shown?.props.stackPresentation).toBe(presentation);
   });
 });

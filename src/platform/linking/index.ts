@@ -8,7 +8,7 @@ export interface LinkingFacility {
 
 // Links come from the user and from imported packs: only web addresses are handed on, so a link
 // can never start another app's intent, a script URL or a local file.
-const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+const webAddress = /^https?:\/\/[^\s/?#]+(?:[/?#].*)?$/i;
 
 export function isOpenableUrl(url: string): boolean {
   return webAddress.test(url.trim());
