@@ -1,7 +1,3 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { StartScreen } from '@/workout/StartScreen';
 
-export default function StartRoute() {
-  const { t } = useI18n();
-  return <PlaceholderScreen title={t.tabs.start} />;
-}
+export default StartScreen;

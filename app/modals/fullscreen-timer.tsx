@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { FullscreenTimerModal } from '@/workout/modals/FullscreenTimerModal';
 
 export default function FullscreenTimerRoute() {
-  return <PlaceholderScreen title="Timer" />;
+  return <FullscreenTimerModal />;
 }

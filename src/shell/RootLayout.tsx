@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from '@/i18n';
+import { AlertHost } from '@/platform/alerts';
 import { colors } from '@/theme';
 
 import { getGestureRootView } from './gestureRoot';
@@ -41,6 +42,7 @@ export function RootLayout() {
             <Stack.Screen name="import/training-pack" options={{ title: STACK_TITLES.trainingPack }} />
             <Stack.Screen name="training/active/[sessionId]" options={{ headerShown: false }} />
             <Stack.Screen name="workout/summary/[sessionId]" options={{ headerShown: false }} />
+            <Stack.Screen name="history/[sessionId]" options={{ title: STACK_TITLES.historyDetails }} />
             <Stack.Screen
               name="modals/substitute-exercise"
               options={{ presentation: 'modal', title: STACK_TITLES.substituteExercise }}
@@ -54,6 +56,8 @@ export function RootLayout() {
               options={{ presentation: 'fullScreenModal', headerShown: false }}
             />
           </Stack>
+          {/* Draws in-app dialogs (the web's) over every screen. */}
+          <AlertHost />
         </I18nProvider>
       </SafeAreaProvider>
     </RootView>

@@ -11,4 +11,6 @@ export const STACK_TITLES = {
   editExercise: 'Edytuj cwiczenie',
   trainingPack: 'Training Pack',
   substituteExercise: 'Zamien cwiczenie',
+  // Only a title: the report keeps the stack's default header above its own header row.
+  historyDetails: 'Historia',
 } as const;

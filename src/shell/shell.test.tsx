@@ -87,7 +87,7 @@ describe('app shell', () => {
     ['/import/training-pack', 'import/training-pack', { title: 'Training Pack', hidden: false }, 'push'],
     ['/training/active/s-1', 'training/active/[sessionId]', { hidden: true }, 'push'],
     ['/workout/summary/s-1', 'workout/summary/[sessionId]', { hidden: true }, 'push'],
-    ['/history/s-1', 'history/[sessionId]', { hidden: false }, 'push'],
+    ['/history/s-1', 'history/[sessionId]', { title: 'Historia', hidden: false }, 'push'],
     ['/modals/substitute-exercise', 'modals/substitute-exercise', { title: 'Zamien cwiczenie', hidden: false }, 'modal'],
     ['/modals/fullscreen-timer', 'modals/fullscreen-timer', { hidden: true }, 'fullScreenModal'],
     ['/modals/media-viewer?index=0', 'modals/media-viewer', { hidden: true }, 'fullScreenModal'],
@@ -100,9 +100,8 @@ describe('app shell', () => {
     const top = <T,>(items: T[]) => items[items.length - 1];
     const headerConfig = top(screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig'));
     expect(headerConfig?.props).toMatchObject({ ...header, backgroundColor: colors.background, color: colors.text });
-    const shown = top(screen.container.queryAll((node) => node.type === 'RNSScreen'));
-    console.log(href, JSON.stringify(Object.keys(shown?.props ?? {})), shown?.props.stackPresentation, shown?.props.presentation);
-    expect(shown?.props.stackPresentation).toBe(presentation);
+    const shown = screen.container.queryAll((node) => String(node.props.screenId).startsWith(`${name}:`));
+    expect(shown.map((node) => node.props.stackPresentation)).toEqual([presentation]);
   });
 });
 

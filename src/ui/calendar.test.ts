@@ -1,4 +1,4 @@
-import { buildCalendarDays, toCalendarDateKey } from './calendar';
+import { buildCalendarDays } from './calendar';
 
 describe('buildCalendarDays', () => {
   it.each([
@@ -30,16 +30,5 @@ describe('buildCalendarDays', () => {
         if (cell) expect((cell.getDay() + 6) % 7).toBe(column);
       }),
     );
-  });
-});
-
-describe('toCalendarDateKey', () => {
-  it.each([
-    [new Date(2025, 0, 5), '2025-01-05'],
-    [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
-    // Local midnight after the spring clock change in Warsaw is still that local day.
-    [new Date(2025, 2, 30, 0, 0), '2025-03-30'],
-  ])('%p gives %p', (date, key) => {
-    expect(toCalendarDateKey(date)).toBe(key);
   });
 });

@@ -21,12 +21,8 @@ export interface CalendarDayMarks {
 /** A grid cell: a date of the month, or null for a blank. */
 export type CalendarCell = Date | null;
 
-/** Local "YYYY-MM-DD" of a date, month and day zero-padded. */
-export function toCalendarDateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
+/** Local "YYYY-MM-DD" of a date: the shared day-key rule. */
+export { toCalendarDateKey } from '@/data/dayKeys';
 
 /** The Monday-first weeks of the month that holds `currentMonth`, padded with blanks: 4 to 6 rows of 7. */
 export function buildCalendarDays(currentMonth: Date): CalendarCell[][] {

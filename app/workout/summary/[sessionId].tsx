@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { WorkoutSummaryScreen } from '@/workout/WorkoutSummaryScreen';
 
 export default function WorkoutSummaryRoute() {
-  return <PlaceholderScreen title="Podsumowanie" />;
+  const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
+  return <WorkoutSummaryScreen sessionId={Array.isArray(sessionId) ? sessionId[0] : sessionId} />;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeAlerts } from './fake';
-import { confirmAlert, setAlertPresenterForTests } from './index';
-import { AlertHost, inAppAlerts, showAlert } from './index.web';
+// The web module is the one under test here; jest itself resolves './index' to the phone one.
+import { AlertHost, confirmAlert, inAppAlerts, setAlertPresenterForTests, showAlert } from './index.web';
 
 describe('in-app alert dialog (web)', () => {
   afterEach(() => act(() => inAppAlerts.clear()));

@@ -1,8 +1,20 @@
 import type { AlertPresenter, AlertRequest } from './types';
 
 /**
- * Records alerts for tests. Use it with `setAlertPresenterForTests(fake.present)`; `press(text)`
- * presses a button of the newest open alert (or of the newest one whose title is given) and closes it.
+ * Records alerts for tests. `press(text)` presses a button of the newest open alert (or of the
+ * newest one with the given title) and closes it.
+ *
+ * A screen test presses an alert button in one of two ways:
+ *   const alerts = createFakeAlerts();
+ *   setAlertPresenterForTests(alerts.present);
+ *   ...
+ *   await act(() => alerts.press('Usun'));
+ * or, through the dialog a user sees (the root layout mounts `AlertHost`; a screen rendered on its
+ * own needs `<AlertHost />` beside it):
+ *   setAlertPresenterForTests(inAppAlertPresenter);
+ *   ...
+ *   await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
+ * Either way, call `setAlertPresenterForTests(null)` afterwards.
  */
 export function createFakeAlerts() {
   const shown: AlertRequest[] = [];

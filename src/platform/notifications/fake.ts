@@ -1,8 +1,8 @@
 import {
   DEFAULT_ACTION_IDENTIFIER,
   type NotificationCapability,
-  type NotificationCategorySpec,
-  type NotificationChannelSpec,
+  type NotificationCategoryOptions,
+  type NotificationChannelOptions,
   type NotificationContent,
   type NotificationPermission,
   type NotificationResponse,
@@ -46,8 +46,8 @@ export function createFakeNotifications(
   options: { permission?: 'granted' | 'undetermined' | 'denied'; supported?: NotificationCapability[] } = {},
 ) {
   const supported = new Set<NotificationCapability>(options.supported ?? allCapabilities);
-  const channels = new Map<string, NotificationChannelSpec>();
-  const categories = new Map<string, NotificationCategorySpec>();
+  const channels = new Map<string, NotificationChannelOptions>();
+  const categories = new Map<string, NotificationCategoryOptions>();
   const shown = new Map<string, NotificationContent>();
   const scheduled = new Map<string, { content: NotificationContent; at: Date }>();
   const log: string[] = [];

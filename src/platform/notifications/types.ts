@@ -8,7 +8,7 @@ export interface NotificationPermission {
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
 /** An Android channel; sound and vibration default to on. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelOptions {
   id: string;
   name: string;
   importance: NotificationImportance;
@@ -17,16 +17,16 @@ export interface NotificationChannelSpec {
   description?: string;
 }
 
-export interface NotificationActionSpec {
+export interface NotificationActionOptions {
   identifier: string;
   buttonTitle: string;
   /** Brings the app to the foreground when pressed. */
   opensApp: boolean;
 }
 
-export interface NotificationCategorySpec {
+export interface NotificationCategoryOptions {
   identifier: string;
-  actions: NotificationActionSpec[];
+  actions: NotificationActionOptions[];
 }
 
 export type NotificationData = Record<string, unknown>;
@@ -68,9 +68,9 @@ export interface NotificationsFacility {
   getPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
   /** Creates or updates a channel; nothing without channels. */
-  setChannel(channel: NotificationChannelSpec): Promise<void>;
+  setChannel(channel: NotificationChannelOptions): Promise<void>;
   /** Registers (replaces) a category; nothing without categories. */
-  setCategory(category: NotificationCategorySpec): Promise<void>;
+  setCategory(category: NotificationCategoryOptions): Promise<void>;
   /** Shows a notification now; gives its identifier. */
   present(content: NotificationContent): Promise<string>;
   /** Schedules a notification for a moment; gives its identifier. */

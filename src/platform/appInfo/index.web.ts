@@ -1,0 +1,4 @@
+/** A browser is never the preview app. */
+export function isRunningInPreviewApp(): boolean {
+  return false;
+}

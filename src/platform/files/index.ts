@@ -1,0 +1,61 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { createSwappableFiles } from './swappable';
+import type { FilesFacility } from './types';
+
+export type { FileInfo, FilesFacility } from './types';
+
+function withTrailingSlash(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+function directoryUri(read: () => Directory | undefined): string | null {
+  try {
+    const directory = read();
+    return directory?.uri ? withTrailingSlash(directory.uri) : null;
+  } catch {
+    return null;
+  }
+}
+
+function replaceTarget(to: string): File {
+  const target = new File(to);
+  if (target.exists) target.delete();
+  return target;
+}
+
+const phoneFiles: FilesFacility = {
+  getDocumentDirectory: () => directoryUri(() => Paths.document),
+  getCacheDirectory: () => directoryUri(() => Paths.cache),
+  readBase64: (uri) => new File(uri).base64(),
+  writeBase64: (uri, base64) => new File(uri).write(base64, { encoding: 'base64' }),
+  async makeDirectory(uri) {
+    new Directory(uri).create({ intermediates: true, idempotent: true });
+  },
+  async getInfo(uri) {
+    const file = new File(uri);
+    if (!file.exists) return { exists: false };
+    return { exists: true, size: file.size };
+  },
+  async copy(from, to) {
+    if (from === to) return;
+    await new File(from).copy(replaceTarget(to));
+  },
+  async move(from, to) {
+    if (from === to) return;
+    await new File(from).move(replaceTarget(to));
+  },
+  async deleteIfExists(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+  getDisplayUri: async (uri) => uri,
+};
+
+const swappable = createSwappableFiles(phoneFiles);
+
+/** The app's file system; see `FilesFacility`. */
+export const files = swappable.files;
+
+/** Tests swap in a fake (see fake.ts); null restores the device's own. */
+export const setFilesFacilityForTests = swappable.setFacility;

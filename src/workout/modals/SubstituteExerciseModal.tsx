@@ -1,0 +1,206 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  getBestAlternative,
+  loadExerciseAlternativesForExercise,
+  type ExerciseAlternative,
+} from '@/data/alternatives';
+import { getExerciseName } from '@/data/exercises';
+import type { ActiveWorkout, WorkoutSessionExercise } from '@/data/workoutRecords';
+import { useWorkoutStore } from '@/workout/workoutStore';
+import { AppButton, AppCard, AppText, Screen } from '@/ui';
+
+/** The substitution context the active-workout screen passes; the library carries it on. */
+export interface SubstitutionParams {
+  sessionId?: string;
+  currentExerciseId?: string;
+  plannedExerciseId?: string;
+  returnTo?: string;
+}
+
+export const ACTIVE_WORKOUT_RETURN = 'active-workout';
+
+// This screen speaks Polish whatever the app language.
+export const SUBSTITUTE_TEXTS = {
+  back: 'Wroc do treningu',
+  title: 'Maszyna zajeta?',
+  best: 'Najlepszy zamiennik',
+  useBest: 'Uzyj tego zamiennika',
+  showOthers: 'Pokaz inne',
+  cancel: 'Anuluj',
+  noneFound: 'Nie znaleziono zamiennika dla tego cwiczenia.',
+  noneFoundHint: 'W kolejnej wersji dodasz wlasne zamienniki w bibliotece cwiczen.',
+  openLibrary: 'Pokaz biblioteke cwiczen',
+  noCurrent: 'Brak aktywnego cwiczenia.',
+  otherOptions: 'Inne opcje',
+  priority: 'Priorytet ',
+  choose: 'Wybierz',
+} as const;
+
+export function getCurrentSessionExercise(
+  workout: ActiveWorkout | null,
+): WorkoutSessionExercise | undefined {
+  return workout?.exercises[workout.currentExerciseIndex];
+}
+
+/** The context handed to the library: each given parameter, else what the running workout says. */
+export function buildLibraryParams(
+  params: SubstitutionParams,
+  workout: ActiveWorkout | null,
+): Record<string, string> {
+  const current = getCurrentSessionExercise(workout);
+  const context: Record<string, string | undefined> = {
+    sessionId: params.sessionId ?? workout?.session.id,
+    currentExerciseId: params.currentExerciseId ?? current?.id,
+    plannedExerciseId: params.plannedExerciseId ?? current?.plannedExerciseId,
+    returnTo: params.returnTo ?? ACTIVE_WORKOUT_RETURN,
+  };
+  const present: Record<string, string> = {};
+  for (const [name, value] of Object.entries(context)) {
+    if (value !== undefined) present[name] = value;
+  }
+  return present;
+}
+
+export function useSubstituteExercise(params: SubstitutionParams) {
+  const router = useRouter();
+  const workout = useWorkoutStore((state) => state.activeWorkout);
+  const substituteCurrentExercise = useWorkoutStore((state) => state.substituteCurrentExercise);
+  const current = getCurrentSessionExercise(workout);
+  // The plan's exercise, also after an earlier swap: its alternatives are the ones that fit.
+  const plannedLibraryId = current?.plannedExerciseLibraryId;
+  const [alternatives, setAlternatives] = useState<ExerciseAlternative[]>([]);
+
+  useEffect(() => {
+    setAlternatives([]);
+    if (plannedLibraryId === undefined) return;
+    let wanted = true;
+    loadExerciseAlternativesForExercise(plannedLibraryId).then(
+      (rows) => {
+        if (wanted) setAlternatives(rows);
+      },
+      () => {
+        // Unreadable alternatives leave the "not found" card and the way to the library.
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [current?.id, plannedLibraryId]);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) {
+      router.back();
+      return;
+    }
+    const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
+    if (sessionId) router.replace({ pathname: '/training/active/[sessionId]', params: { sessionId } });
+  }, [router]);
+
+  const handleUseAlternative = useCallback(
+    (alternativeExerciseId: string, reason: string) => {
+      substituteCurrentExercise(alternativeExerciseId, reason);
+      goBack();
+    },
+    [substituteCurrentExercise, goBack],
+  );
+
+  const handleOpenLibrary = useCallback(() => {
+    router.replace({
+      pathname: '/exercises',
+      params: buildLibraryParams(params, useWorkoutStore.getState().activeWorkout),
+    });
+  }, [router, params]);
+
+  const best = plannedLibraryId === undefined ? null : getBestAlternative(plannedLibraryId, alternatives);
+  const others = best ? alternatives.filter((row) => row.id !== best.id) : alternatives;
+
+  return {
+    hasCurrentExercise: current !== undefined,
+    alternatives,
+    best,
+    others,
+    goBack,
+    handleUseAlternative,
+    handleOpenLibrary,
+  };
+}
+
+export function SubstituteExerciseModal(params: SubstitutionParams) {
+  const { hasCurrentExercise, alternatives, best, others, goBack, handleUseAlternative, handleOpenLibrary } =
+    useSubstituteExercise(params);
+  const texts = SUBSTITUTE_TEXTS;
+
+  return (
+    <Screen>
+      <AppButton title={texts.back} icon="arrow-back" variant="ghost" onPress={goBack} style={styles.backButton} />
+      <AppText variant="title" accessibilityRole="header">
+        {texts.title}
+      </AppText>
+
+      {!hasCurrentExercise ? (
+        <AppCard>
+          <AppText>{texts.noCurrent}</AppText>
+        </AppCard>
+      ) : best ? (
+        <AppCard style={styles.card}>
+          <AppText variant="caption" muted>
+            {texts.best}
+          </AppText>
+          <AppText variant="heading">{getExerciseName(best.alternativeExerciseId)}</AppText>
+          <AppText muted>{best.reason}</AppText>
+          <View style={styles.buttons}>
+            <AppButton
+              title={texts.useBest}
+              icon="checkmark"
+              onPress={() => handleUseAlternative(best.alternativeExerciseId, best.reason)}
+            />
+            <AppButton title={texts.showOthers} icon="library" variant="secondary" onPress={handleOpenLibrary} />
+            <AppButton title={texts.cancel} icon="close" variant="ghost" onPress={goBack} />
+          </View>
+        </AppCard>
+      ) : (
+        <AppCard style={styles.card}>
+          <AppText variant="heading">{texts.noneFound}</AppText>
+          <AppText muted>{texts.noneFoundHint}</AppText>
+          <View style={styles.buttons}>
+            <AppButton title={texts.back} icon="arrow-back" variant="secondary" onPress={goBack} />
+            <AppButton title={texts.openLibrary} icon="library" variant="ghost" onPress={handleOpenLibrary} />
+          </View>
+        </AppCard>
+      )}
+
+      {alternatives.length > 1 ? (
+        <View style={styles.others}>
+          <AppText variant="heading">{texts.otherOptions}</AppText>
+          {others.map((row) => (
+            <AppCard key={row.id} style={styles.card}>
+              <AppText variant="body" style={styles.otherName}>
+                {getExerciseName(row.alternativeExerciseId)}
+              </AppText>
+              <AppText variant="caption" muted>
+                {`${texts.priority}${row.priority}`}
+              </AppText>
+              <AppButton
+                title={texts.choose}
+                icon="swap-horizontal"
+                variant="secondary"
+                onPress={() => handleUseAlternative(row.alternativeExerciseId, row.reason)}
+              />
+            </AppCard>
+          ))}
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  backButton: { alignSelf: 'flex-start' },
+  card: { gap: 10 },
+  buttons: { gap: 10, marginTop: 4 },
+  others: { gap: 12 },
+  otherName: { fontWeight: '800' },
+});

@@ -1,0 +1,83 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { getTrainingDays, loadEditableTrainingPlan, type TrainingDay } from '@/data/plan';
+import { useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+
+import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
+import { startTrainingDayWorkout } from './startTrainingDayWorkout';
+
+export type PdfJobKind = 'pdf' | 'print';
+
+/** The text an alert shows for a failure: its own message, else the failure turned into text. */
+export function describeFailure(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+export function useStartScreen() {
+  const router = useRouter();
+  const { t } = useI18n();
+  const [days, setDays] = useState<TrainingDay[]>(() => getTrainingDays());
+  const [busyDayId, setBusyDayId] = useState<string | null>(null);
+  // The state lags a render behind; the ref refuses a second job tapped in the same frame.
+  const busyRef = useRef<string | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      loadEditableTrainingPlan().then(
+        () => {
+          if (focused) setDays(getTrainingDays());
+        },
+        () => {
+          // An unreadable plan leaves the days already shown.
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const runPdfJob = useCallback(
+    async (dayId: string, kind: PdfJobKind) => {
+      if (busyRef.current !== null) return;
+      busyRef.current = dayId;
+      setBusyDayId(dayId);
+      try {
+        await (kind === 'pdf' ? exportWorkoutPdf(dayId) : printWorkoutPdf(dayId));
+      } catch (error) {
+        showAlert(kind === 'pdf' ? t.start.pdfFailed : t.start.printFailed, describeFailure(error));
+      } finally {
+        busyRef.current = null;
+        setBusyDayId(null);
+      }
+    },
+    [t],
+  );
+
+  const openPreview = useCallback(
+    (dayId: string) => router.push({ pathname: '/training/preview/[dayId]', params: { dayId } }),
+    [router],
+  );
+
+  const startDay = useCallback((dayId: string) => {
+    startTrainingDayWorkout(dayId).catch(() => {
+      // Saving the running workout failed; it stays active and stored, so nothing is lost.
+    });
+  }, []);
+
+  const goToDashboard = useCallback(() => router.replace('/dashboard'), [router]);
+
+  return {
+    days,
+    busyDayId,
+    openPreview,
+    printDay: (dayId: string) => void runPdfJob(dayId, 'print'),
+    exportDay: (dayId: string) => void runPdfJob(dayId, 'pdf'),
+    startDay,
+    goToDashboard,
+  };
+}
