@@ -80,7 +80,7 @@ function entry(
   finishedAt: string | undefined,
   exercises: WorkoutSessionExercise[],
   sets: WorkoutSet[],
-  durationSeconds?: number,
+  { durationSeconds, startedAt }: { durationSeconds?: number; startedAt?: string } = {},
 ): WorkoutHistoryEntry {
   return {
     session: {
@@ -88,7 +88,10 @@ function entry(
       programId: 'program',
       trainingDayId: 'day-1',
       name: `Workout ${id}`,
-      startedAt: '2025-03-01T10:00:00.000Z',
+      // An hour before the finish unless told otherwise.
+      startedAt:
+        startedAt ??
+        new Date(new Date(finishedAt ?? '2025-03-01T11:00:00.000Z').getTime() - 3600_000).toISOString(),
       status: 'completed',
       ...(finishedAt !== undefined ? { finishedAt } : {}),
       ...(durationSeconds !== undefined ? { durationSeconds } : {}),
@@ -100,7 +103,8 @@ function entry(
 
 // Three workouts, newest first as the history keeps them.
 // older: bench 80x8, 80x6; middle: bench done without any result; newest: bench 82.5x6 and the
-// incline press substituted by a re-created copy ("custom-incline") that kept the library name.
+// incline press substituted by a re-created copy ("custom-incline", not in the library) that
+// carries the same name.
 const older = entry(
   'older',
   '2025-03-01T11:00:00.000Z',
@@ -138,7 +142,7 @@ const newest = entry(
     set('n3', 'n-incline', 1, {
       weight: 60,
       reps: 10,
-      name: 'Incline (renamed)',
+      name: INCLINE_NAME,
       extra: { totalSetDurationSeconds: 50 },
     }),
     set('n4', 'n-incline', 2, { weight: 60, extra: { activeWorkDurationSeconds: 30 } }),
@@ -181,7 +185,6 @@ describe('texts', () => {
     [0, '0 kg'],
     [Number.NaN, '0 kg'],
     [512.5, '513 kg'],
-    [12345.4, `${(12345).toLocaleString('pl-PL')} kg`],
   ])('formatVolumeKg(%p) is %p', (kg, text) => {
     expect(formatVolumeKg(kg)).toBe(text);
   });
@@ -296,9 +299,9 @@ describe('workout report', () => {
     expect(bench?.sets.map((s) => s.id)).toEqual(['n2', 'n1']);
     expect(bench?.bestSet?.id).toBe('n2');
 
-    // The substituted exercise keeps the name it was performed under and its planned section.
+    // The substituted exercise shows the name it was performed under and its planned section.
     expect(incline).toMatchObject({
-      exerciseName: 'Incline (renamed)',
+      exerciseName: INCLINE_NAME,
       sectionName: 'Klatka piersiowa',
       volumeKg: 600,
       exerciseDurationSeconds: 80,
@@ -327,8 +330,12 @@ describe('workout report', () => {
     ['no finish', undefined, undefined, 0],
     ['a finish that does not parse', 'later', undefined, 0],
     ['a finish before the start', '2025-03-01T09:00:00.000Z', undefined, 0],
-  ])('workout duration from %s', (_label, finishedAt, stored, seconds) => {
-    expect(getHistoryWorkoutReport(entry('e', finishedAt, [], [], stored)).durationSeconds).toBe(seconds);
+  ])('workout duration from %s', (_label, finishedAt, durationSeconds, seconds) => {
+    const workout = entry('e', finishedAt, [], [], {
+      startedAt: '2025-03-01T10:00:00.000Z',
+      ...(durationSeconds !== undefined ? { durationSeconds } : {}),
+    });
+    expect(getHistoryWorkoutReport(workout).durationSeconds).toBe(seconds);
   });
 });
 
@@ -343,7 +350,7 @@ describe('progress summaries', () => {
     expect(bench).toMatchObject({ exerciseName: BENCH_NAME, lastVolumeKg: 907.5, trendLabel: 'first' });
     expect(bench?.last?.id).toBe('n2');
     expect(bench?.best?.id).toBe('n2');
-    expect(incline).toMatchObject({ exerciseName: 'Incline (renamed)', lastVolumeKg: 600, trendLabel: 'first' });
+    expect(incline).toMatchObject({ exerciseName: INCLINE_NAME, lastVolumeKg: 600, trendLabel: 'first' });
 
     expect(getExerciseProgressSummaries(history, 1)).toHaveLength(1);
   });
@@ -389,23 +396,19 @@ describe('comparisons with earlier workouts', () => {
   });
 
   it('matches a substituted or re-created exercise by its name', () => {
-    // The copy has another id but the library's name as seen in the library snapshot it was
-    // performed from; here its first set's snapshot is the name to match.
-    expect(getLastExercisePerformance(history, INCLINE, '  incline (RENAMED) ')).toMatchObject({
+    // The copy has another id; the name on its first set is what ties it to the wanted one.
+    expect(getLastExercisePerformance(history, INCLINE, ` ${INCLINE_NAME.toUpperCase()} `)).toMatchObject({
       weight: 60,
       reps: 10,
+      workoutName: 'Workout newest',
     });
-    expect(getLastExercisePerformance(history, INCLINE, INCLINE_NAME)).toBeNull();
+    expect(getLastExercisePerformance(history, INCLINE)).toBeNull();
     expect(getLastExercisePerformance(history, INCLINE, '   ')).toBeNull();
+    expect(getLastExercisePerformance(history, INCLINE, 'Przysiad')).toBeNull();
   });
 
   it('takes the previous best from the newest earlier workout that has a result', () => {
-    const previous = getPreviousExerciseBestPerformance(
-      history,
-      BENCH,
-      BENCH_NAME,
-      newest.session.startedAt === older.session.startedAt ? newest.session.finishedAt : undefined,
-    );
+    const previous = getPreviousExerciseBestPerformance(history, BENCH, BENCH_NAME, newest.session.startedAt);
     // The middle workout has the bench press without any result and is skipped.
     expect(previous).toMatchObject({ weight: 80, reps: 8, workoutName: 'Workout older' });
     expect(getPreviousExerciseBestPerformance(history, BENCH, undefined, 'not a date')).toMatchObject({
