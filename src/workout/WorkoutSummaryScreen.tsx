@@ -56,9 +56,13 @@ export function WorkoutSummaryScreen({ sessionId }: { sessionId: string | undefi
     }, [sessionId]),
   );
 
-  const completedSets = entry ? entry.sets.filter((set) => set.wasCompleted).length : 0;
-  const durationSeconds = entry?.session.durationSeconds ?? 0;
+  // Stored entries are only known to be record-shaped, so each figure checks its own field.
+  const completedSets = entry ? entry.sets.filter((set) => set?.wasCompleted === true).length : 0;
+  const storedDuration = entry?.session.durationSeconds;
+  const durationSeconds =
+    typeof storedDuration === 'number' && Number.isFinite(storedDuration) ? storedDuration : 0;
   const exerciseCount = entry ? entry.exercises.length : 0;
+  const sessionName = typeof entry?.session.name === 'string' ? entry.session.name : SUMMARY_TEXTS.fallbackName;
   const firstDay = getTrainingDays()[0];
 
   const startAnother = () => {
@@ -88,7 +92,7 @@ export function WorkoutSummaryScreen({ sessionId }: { sessionId: string | undefi
       <AppCard style={styles.ringCard}>
         <ProgressRing progress={1} value={SUMMARY_TEXTS.ringValue} label={SUMMARY_TEXTS.ringLabel} />
         <AppText variant="heading" style={styles.centred}>
-          {entry?.session.name ?? SUMMARY_TEXTS.fallbackName}
+          {sessionName}
         </AppText>
         <AppText muted style={styles.centred}>
           {SUMMARY_TEXTS.saved}
@@ -98,10 +102,13 @@ export function WorkoutSummaryScreen({ sessionId }: { sessionId: string | undefi
       <View style={styles.metrics}>
         {metrics.map(([value, label]) => (
           <AppCard key={label} style={styles.metricCard}>
-            <AppText variant="metric" style={styles.metricValue}>
-              {value}
-            </AppText>
-            <AppText muted>{label}</AppText>
+            {/* Read out as one figure, label first. */}
+            <View accessible accessibilityLabel={`${label}: ${value}`} style={styles.metricTexts}>
+              <AppText variant="metric" style={styles.metricValue}>
+                {value}
+              </AppText>
+              <AppText muted>{label}</AppText>
+            </View>
           </AppCard>
         ))}
       </View>
@@ -132,7 +139,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   // Two rows of two.
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  metricCard: { flexGrow: 1, flexBasis: '45%', gap: 4 },
+  metricCard: { flexGrow: 1, flexBasis: '45%' },
+  metricTexts: { gap: 4 },
   metricValue: { color: colors.accent, fontSize: 34, lineHeight: 40 },
   activity: { gap: 6 },
   buttons: { gap: 12 },

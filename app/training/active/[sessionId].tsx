@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ActiveWorkoutScreen } from '@/workout/active/ActiveWorkoutScreen';
 
-export default function ActiveWorkoutRoute() {
-  return <PlaceholderScreen title="Trening" />;
-}
+// The screen always shows the workout the store holds, whichever session the route names.
+export default ActiveWorkoutScreen;

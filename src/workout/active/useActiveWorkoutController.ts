@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { estimateActiveWorkoutProgressEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
 import { getExerciseName } from '@/data/exercises';
@@ -335,7 +335,8 @@ export function useActiveWorkoutController() {
   const handlePreviousExercise = () => moveToExercise('previous');
 
   // A swipe only moves the cursor: a running rest stays open and its notification scheduled.
-  function handleSwipe(direction: SwipeDirection) {
+  // Stable, so the header's gesture recogniser lives as long as the screen.
+  const handleSwipe = useCallback((direction: SwipeDirection) => {
     void lightImpact();
     setIsExerciseComplete(false);
     setIsResting(false);
@@ -344,7 +345,7 @@ export function useActiveWorkoutController() {
     setExerciseElapsedSeconds(0);
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
-  }
+  }, []);
 
   async function handleFinish() {
     if (finishingRef.current) return;
@@ -434,8 +435,9 @@ export function useActiveWorkoutController() {
     if (workout.currentSetStartedAt !== startedAt) store().updateActiveWorkoutMeta({ currentSetStartedAt: startedAt });
   }, [workout, rebuilt, mode, restingSetId, currentExerciseId, currentSetId, currentSetStartedAt]);
 
-  // Clocks: every value is computed from stored stamps, never by counting ticks.
-  useEffect(() => {
+  // Clocks: every value is computed from stored stamps, never by counting ticks. The rest clock
+  // runs before paint, so a resumed rest never flashes as finished.
+  useLayoutEffect(() => {
     if (!isResting || !restStartedAt) return;
     return tickEverySecond(() => {
       const left = getRemainingRestSeconds(restStartedAt, restTotalSeconds);

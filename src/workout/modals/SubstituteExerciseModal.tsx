@@ -64,6 +64,8 @@ export function buildLibraryParams(
   return present;
 }
 
+const NO_ALTERNATIVES: ExerciseAlternative[] = [];
+
 export function useSubstituteExercise(params: SubstitutionParams) {
   const router = useRouter();
   const workout = useWorkoutStore((state) => state.activeWorkout);
@@ -71,15 +73,17 @@ export function useSubstituteExercise(params: SubstitutionParams) {
   const current = getCurrentSessionExercise(workout);
   // The plan's exercise, also after an earlier swap: its alternatives are the ones that fit.
   const plannedLibraryId = current?.plannedExerciseLibraryId;
-  const [alternatives, setAlternatives] = useState<ExerciseAlternative[]>([]);
+  // Rows are kept with the exercise they were loaded for, so another exercise never shows them.
+  const loadKey = current && plannedLibraryId !== undefined ? `${current.id}|${plannedLibraryId}` : null;
+  const [loaded, setLoaded] = useState<{ key: string; rows: ExerciseAlternative[] } | null>(null);
+  const alternatives = loaded !== null && loaded.key === loadKey ? loaded.rows : NO_ALTERNATIVES;
 
   useEffect(() => {
-    setAlternatives([]);
-    if (plannedLibraryId === undefined) return;
+    if (loadKey === null || plannedLibraryId === undefined) return;
     let wanted = true;
     loadExerciseAlternativesForExercise(plannedLibraryId).then(
       (rows) => {
-        if (wanted) setAlternatives(rows);
+        if (wanted) setLoaded({ key: loadKey, rows });
       },
       () => {
         // Unreadable alternatives leave the "not found" card and the way to the library.
@@ -88,7 +92,7 @@ export function useSubstituteExercise(params: SubstitutionParams) {
     return () => {
       wanted = false;
     };
-  }, [current?.id, plannedLibraryId]);
+  }, [loadKey, plannedLibraryId]);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) {

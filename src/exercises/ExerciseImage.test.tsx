@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getExerciseById, type Exercise } from '@/data/exercises';
+import { EXERCISE_MEDIA_KEY, type ExerciseMediaItem } from '@/data/media';
+import { setFilesFacilityForTests } from '@/platform/files';
+import { createFakeFiles } from '@/platform/files/fake';
+import { setStorageBackendForTests } from '@/platform/storage';
+import { createMemoryBackend } from '@/platform/storage/fake';
+import { colors } from '@/theme';
+
+import { ExerciseImage, getExerciseInitials } from './ExerciseImage';
+
+const EXERCISE_ID = 'bench-press-close-grip';
+
+function media(overrides: Partial<ExerciseMediaItem> & Pick<ExerciseMediaItem, 'id'>): ExerciseMediaItem {
+  return {
+    exerciseId: EXERCISE_ID,
+    type: 'image',
+    uri: `file:///doc/${overrides.id}.jpg`,
+    thumbnailUri: `file:///doc/${overrides.id}.jpg`,
+    role: 'other',
+    label: 'other',
+    orderIndex: 0,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    ...overrides,
+  };
+}
+
+const startImage = media({ id: 'start', role: 'start', label: 'start', orderIndex: 1 });
+const finishImage = media({ id: 'finish', role: 'finish', label: 'finish' });
+const video = media({ id: 'video', type: 'video', uri: 'content://v/1', thumbnailUri: 'file:///doc/frame.jpg' });
+const videoWithoutFrame = media({ id: 'video2', type: 'video', uri: 'content://v/2', thumbnailUri: 'content-less' });
+
+let backend: ReturnType<typeof createMemoryBackend>;
+
+beforeEach(() => {
+  backend = createMemoryBackend();
+  setStorageBackendForTests(backend);
+  setFilesFacilityForTests(createFakeFiles());
+});
+
+async function settle() {
+  // The fallback load and the display address each take a few promise turns.
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
+function exercise(): Exercise {
+  return getExerciseById(EXERCISE_ID)!;
+}
+
+describe('ExerciseImage', () => {
+  it.each([
+    ['a start image and a video', 'file:///doc/start.jpg', [video, finishImage, startImage]],
+    ['a finish image and a video', 'file:///doc/finish.jpg', [video, finishImage]],
+    ['only a video', 'file:///doc/frame.jpg', [video]],
+    ['a video without a displayable frame', undefined, [videoWithoutFrame]],
+    ['only pictures of other roles', undefined, [media({ id: 'x', role: 'technique' })]],
+    ['no media', undefined, []],
+  ])('with %s shows %p', async (_case, shown, items) => {
+    backend.data.set(EXERCISE_MEDIA_KEY, JSON.stringify(items));
+    await render(<ExerciseImage exercise={exercise()} />);
+    await settle();
+
+    const picture = screen.queryByTestId('exercise-image-picture');
+    if (shown === undefined) {
+      expect(picture).toBeNull();
+      expect(screen.getByText('WS')).toBeTruthy();
+      expect(screen.getByText('Cwiczenie')).toBeTruthy();
+    } else {
+      expect(picture?.props.source).toEqual({ uri: shown });
+    }
+  });
+
+  it('says it is loading until the picture has loaded', async () => {
+    backend.data.set(EXERCISE_MEDIA_KEY, JSON.stringify([startImage]));
+    await render(<ExerciseImage exercise={exercise()} />);
+    await settle();
+    expect(screen.getByText('Ladowanie...')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('exercise-image-picture'), 'loadEnd');
+    expect(screen.getByText('Cwiczenie')).toBeTruthy();
+  });
+
+  it('shows a given label with the exercise initials, name and frame colour', async () => {
+    await render(<ExerciseImage exercise={exercise()} label="Miniatura" />);
+    await settle();
+    expect(screen.getByText('Miniatura')).toBeTruthy();
+    expect(screen.getByText('WS')).toBeTruthy();
+    expect(screen.getByText(exercise().namePl)).toBeTruthy();
+    // The seed exercise's primary group is triceps.
+    expect(StyleSheet.flatten(screen.getByTestId('exercise-image').props.style)).toMatchObject({
+      borderColor: colors.orange,
+      minHeight: 138,
+    });
+  });
+
+  it('without an exercise shows the variant label, its initials and "Brak zdjecia"', async () => {
+    await render(<ExerciseImage variant="start" />);
+    expect(screen.getByText('Pozycja startowa')).toBeTruthy();
+    expect(screen.getByText('PS')).toBeTruthy();
+    expect(screen.getByText('Brak zdjecia')).toBeTruthy();
+  });
+
+  it("prefers a caller's picture and ignores the user's media", async () => {
+    backend.data.set(EXERCISE_MEDIA_KEY, JSON.stringify([startImage]));
+    await render(<ExerciseImage exercise={exercise()} source={{ uri: 'file:///given.jpg' }} compact />);
+    await settle();
+    expect(screen.getByTestId('exercise-image-picture').props.source).toEqual({ uri: 'file:///given.jpg' });
+    expect(screen.queryByText(exercise().namePl)).toBeNull();
+  });
+
+  it.each([
+    ['Wyciskanie sztangi na ławce', 'WS'],
+    ['  plank  ', 'P'],
+    ['ćwiczenie z hantlami', 'ĆZ'],
+    ['', ''],
+  ])('initials of %p are %p', (text, initials) => {
+    expect(getExerciseInitials(text)).toBe(initials);
+  });
+});

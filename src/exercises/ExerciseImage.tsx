@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Exercise } from '@/data/exercises';
+import { isDisplayableMediaUri, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
+import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { colors, inkOnAccent, radius } from '@/theme';
+import { AppText } from '@/ui';
+
+export type ExerciseImageVariant = 'thumbnail' | 'start' | 'finish';
+
+export interface ExerciseImageProps {
+  exercise?: Exercise;
+  variant?: ExerciseImageVariant;
+  label?: string;
+  /** A picture chosen by the caller; it wins over everything else. */
+  source?: ImageSourcePropType;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const frameColorByMuscleGroup: Record<string, string> = {
+  chest: colors.blue,
+  back: '#8E7CFF',
+  shoulders: colors.accent,
+  legs: colors.success,
+  biceps: '#FF6B9A',
+  triceps: colors.orange,
+  arms: '#FF6B9A',
+  core: '#F4D35E',
+  lower_back: '#2EC4B6',
+  cardio: '#FF5C7A',
+};
+
+const labelByVariant: Record<ExerciseImageVariant, string> = {
+  thumbnail: 'Cwiczenie',
+  start: 'Pozycja startowa',
+  finish: 'Pozycja koncowa',
+};
+
+export function getExerciseImageFrameColor(exercise?: Exercise): string {
+  return (exercise && frameColorByMuscleGroup[exercise.primaryMuscleGroup]) ?? colors.accent;
+}
+
+/** The first letters of the first two words, in capitals ("Wyciskanie sztangi ..." gives "WS"). */
+export function getExerciseInitials(text: string): string {
+  return text
+    .split(' ')
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => (word[0] ?? '').toUpperCase())
+    .join('');
+}
+
+/**
+ * The picture a list tile falls back to: the user's own start image, else finish image, else a
+ * video's still frame. Items made from the exercise's own pictures do not count.
+ */
+export function pickFallbackPicture(media: readonly ExerciseMediaItem[]): string | undefined {
+  const userImage = (role: string) =>
+    media.find((item) => item.createdAt !== '' && item.role === role && item.type === 'image');
+  const image = userImage('start') ?? userImage('finish');
+  if (image) return isDisplayableMediaUri(image.uri) ? image.uri : undefined;
+  return media.find((item) => item.type === 'video' && isDisplayableMediaUri(item.thumbnailUri))
+    ?.thumbnailUri;
+}
+
+function uriOfSource(source: ImageSourcePropType | undefined): string | undefined {
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    const { uri } = source as { uri?: unknown };
+    return typeof uri === 'string' ? uri : undefined;
+  }
+  return undefined;
+}
+
+export function ExerciseImage({
+  exercise,
+  variant = 'thumbnail',
+  label,
+  source,
+  compact = false,
+  style,
+}: ExerciseImageProps) {
+  const ownPicture = exercise?.images?.[variant];
+  const ownDisplayable = isDisplayableMediaUri(ownPicture);
+  const wantsFallback = !!exercise && !source && variant === 'thumbnail' && !ownDisplayable;
+
+  // The fallback found for one exercise record; a new record (or none wanted) means none yet.
+  const [found, setFound] = useState<{ exercise: Exercise; uri: string | undefined } | null>(null);
+  const fallback = wantsFallback && found?.exercise === exercise ? found.uri : undefined;
+
+  useEffect(() => {
+    if (!wantsFallback || !exercise) return;
+    let wanted = true;
+    mergeSeedAndUserMedia(exercise.id)
+      .then((media) => {
+        if (wanted) setFound({ exercise, uri: pickFallbackPicture(media) });
+      })
+      .catch(() => {
+        // No fallback when the media cannot be read.
+      });
+    return () => {
+      wanted = false;
+    };
+  }, [wantsFallback, exercise, source, variant]);
+
+  const pictureUri = source ? uriOfSource(source) : ownDisplayable ? ownPicture : fallback;
+  const displayUri = useDisplayUri(pictureUri);
+  // A caller's bundled picture (a number) needs no address.
+  const picture: ImageSourcePropType | undefined =
+    source && pictureUri === undefined ? source : displayUri ? { uri: displayUri } : undefined;
+  const pictureKey = pictureUri ?? (picture ? 'source' : '');
+
+  // Loading from the moment a picture is to be shown until it has loaded or failed.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const loading = pictureKey !== '' && settledKey !== pictureKey;
+  const settle = () => setSettledKey(pictureKey);
+
+  const frameColor = getExerciseImageFrameColor(exercise);
+  const labelText = label ?? labelByVariant[variant];
+  const initials = getExerciseInitials(exercise?.namePl ?? labelText);
+
+  return (
+    <View
+      testID="exercise-image"
+      style={[
+        styles.frame,
+        { borderColor: frameColor },
+        compact ? styles.compactFrame : styles.fullFrame,
+        style,
+      ]}
+    >
+      {picture ? (
+        <Image
+          testID="exercise-image-picture"
+          source={picture}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoadEnd={settle}
+          onError={settle}
+        />
+      ) : null}
+      <View pointerEvents="none" style={[styles.glow, { backgroundColor: frameColor }]} />
+      <View style={[styles.badge, { backgroundColor: frameColor }]}>
+        <AppText variant="caption" style={styles.initials}>
+          {initials}
+        </AppText>
+      </View>
+      <View>
+        <AppText variant="caption" numberOfLines={compact ? 1 : 2} style={styles.label}>
+          {loading ? 'Ladowanie...' : labelText}
+        </AppText>
+        {compact ? null : (
+          <AppText variant="caption" muted numberOfLines={2}>
+            {exercise?.namePl ?? 'Brak zdjecia'}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceStrong,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  fullFrame: { minHeight: 138, padding: 12 },
+  compactFrame: { width: 54, height: 78, padding: 7 },
+  glow: {
+    position: 'absolute',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    top: -18,
+    right: -18,
+    opacity: 0.16,
+  },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: inkOnAccent, fontWeight: '900' },
+  label: { fontWeight: '900' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/ui';
+
+export interface ActionRowProps {
+  isLastExercise: boolean;
+  labels: { swap: string; previous: string; next: string };
+  onSwap: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+export function ActionRow({ isLastExercise, labels, onSwap, onPrevious, onNext }: ActionRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppButton title={labels.swap} icon="swap-horizontal" variant="secondary" style={styles.button} onPress={onSwap} />
+      <AppButton title={labels.previous} icon="arrow-back" variant="secondary" style={styles.button} onPress={onPrevious} />
+      <AppButton
+        title={labels.next}
+        icon={isLastExercise ? 'stop-circle' : 'arrow-forward'}
+        variant={isLastExercise ? 'danger' : 'secondary'}
+        style={styles.button}
+        onPress={onNext}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1, paddingHorizontal: 6, gap: 6 },
+});

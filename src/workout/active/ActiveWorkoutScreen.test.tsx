@@ -1,0 +1,374 @@
+import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { getWorkoutHistory } from '@/data/history';
+import type { WorkoutSet } from '@/data/workoutRecords';
+import { setHapticsLookupForTests } from '@/platform/haptics';
+import { setStorageBackendForTests } from '@/platform/storage';
+import { createMemoryBackend } from '@/platform/storage/fake';
+import { saveLastRepsForExercise } from '@/workout/setInputMemory';
+import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
+import { useWorkoutStore } from '@/workout/workoutStore';
+
+import { ActiveWorkoutScreen } from './ActiveWorkoutScreen';
+
+jest.mock('@/workout/workoutNotifications', () => ({
+  ...jest.requireActual('@/workout/workoutNotifications'),
+  cancelRestFinishedNotification: jest.fn(() => Promise.resolve()),
+  clearWorkoutNotification: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('@/workout/setInputMemory', () => {
+  const actual = jest.requireActual('@/workout/setInputMemory');
+  return { ...actual, saveLastRepsForExercise: jest.fn(actual.saveLastRepsForExercise) };
+});
+
+const mockWiring = { scheduleRestNotification: jest.fn(), forgetScheduledRest: jest.fn() };
+jest.mock('./useActiveWorkoutWiring', () => ({ useActiveWorkoutWiring: () => mockWiring }));
+
+const T0 = Date.parse('2026-03-02T10:00:00.000Z');
+const at = (seconds: number) => new Date(T0 + seconds * 1000).toISOString();
+
+const routes = {
+  'training/active/[sessionId]': ActiveWorkoutScreen,
+  'workout/summary/[sessionId]': () => <Text>summary screen</Text>,
+  '(tabs)/start': () => <Text>start screen</Text>,
+};
+
+const store = () => useWorkoutStore.getState();
+const workout = () => store().activeWorkout!;
+const setsOf = (index: number): WorkoutSet[] =>
+  workout().sets.filter((item) => item.workoutSessionExerciseId === workout().exercises[index]!.id);
+
+// Lets pending storage writes and promise chains settle without moving the clock.
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+}
+
+async function advance(seconds: number) {
+  await act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
+}
+
+async function openScreen() {
+  const result = await renderRouter(routes, { initialUrl: `/training/active/${workout().session.id}` });
+  await settle();
+  return result;
+}
+
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+/** Drags the header by the given travel points (from the touch's start), then releases. */
+async function dragHeader(points: [number, number][]) {
+  const handlers = screen.getByTestId('active-workout-header').props;
+  const start = { x: 200, y: 100 };
+  let previous = start;
+  let timestamp = 1;
+  const touch = (x: number, y: number) => {
+    const event = {
+      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: y, timestamp },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: timestamp,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: start.x,
+            startPageY: start.y,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: y,
+            currentTimeStamp: timestamp,
+            previousPageX: previous.x,
+            previousPageY: previous.y,
+            previousTimeStamp: timestamp - 1,
+          },
+        ],
+      },
+    };
+    previous = { x, y };
+    timestamp += 1;
+    return event;
+  };
+  await act(async () => {
+    handlers.onStartShouldSetResponderCapture(touch(start.x, start.y));
+    let taken = false;
+    for (const [dx, dy] of points) {
+      const event = touch(start.x + dx, start.y + dy);
+      if (taken) handlers.onResponderMove(event);
+      else if (handlers.onMoveShouldSetResponderCapture(event)) {
+        handlers.onResponderGrant(event);
+        taken = true;
+      }
+    }
+    if (taken) handlers.onResponderRelease(touch(previous.x, previous.y));
+  });
+  await settle();
+}
+
+const haptics: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  setStorageBackendForTests(createMemoryBackend());
+  haptics.length = 0;
+  setHapticsLookupForTests(() => ({
+    perform: async (feedback) => {
+      haptics.push(feedback);
+    },
+  }));
+  useWorkoutStore.setState({ activeWorkout: null });
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setHapticsLookupForTests(null);
+  setStorageBackendForTests(null);
+});
+
+describe('ActiveWorkoutScreen', () => {
+  it('times a set, its rest and the next set from their stamps', async () => {
+    store().startWorkout('day-1');
+    await openScreen();
+
+    await advance(60);
+    await press('Seria wykonana');
+    expect(screen.getByTestId('rest-timer')).toHaveTextContent('01:15');
+    expect(mockWiring.scheduleRestNotification).toHaveBeenCalledWith(setsOf(0)[0]!.id, at(60), 75);
+
+    await advance(100);
+    expect(screen.getByText('Czas odpoczynku minal')).toBeOnTheScreen();
+    await press('Dalej');
+
+    const [first, second] = setsOf(0);
+    expect(first).toMatchObject({
+      wasCompleted: true,
+      setStartedAt: at(0),
+      setCompletedAt: at(60),
+      activeWorkDurationSeconds: 60,
+      restStartedAt: at(60),
+      restCompletedAt: at(160),
+      restDurationSeconds: 100,
+      totalSetDurationSeconds: 160,
+    });
+    expect(second).toMatchObject({ wasCompleted: false, setStartedAt: at(160) });
+    expect(workout().currentSetStartedAt).toBe(at(160));
+    expect(screen.queryByTestId('rest-card')).toBeNull();
+    expect(cancelRestFinishedNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a second tap', () => press('Seria wykonana')],
+    ['the auto-series timer', async () => {
+      await fireEvent.press(screen.getByRole('switch', { name: 'Auto seria' }));
+      await settle();
+    }],
+  ])('completes one set when %s arrives during the memory writes', async (_label, secondRequest) => {
+    let release: () => void = () => undefined;
+    jest.mocked(saveLastRepsForExercise).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    store().startWorkout('day-1');
+    await openScreen();
+    // Past the auto-series length, so switching it on completes the set at once.
+    await advance(200);
+
+    await press('Seria wykonana');
+    await secondRequest();
+    release();
+    await settle();
+
+    expect(setsOf(0).map((item) => item.wasCompleted)).toEqual([true, false, false]);
+    expect(saveLastRepsForExercise).toHaveBeenCalledTimes(1);
+    expect(workout().currentSetNumber).toBe(2);
+    expect(screen.getByTestId('rest-card')).toBeOnTheScreen();
+  });
+
+  it('stores at least one repetition when the plan minimum is 0 and the field says 0', async () => {
+    store().startWorkout('day-1');
+    store().updateWorkoutSet(setsOf(0)[0]!.id, { plannedRepsMin: 0 });
+    await openScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('Powtorzenia'), '0');
+    await press('Seria wykonana');
+
+    // The planned exercise's own minimum (12) is the default once the set's 0 is passed over.
+    expect(setsOf(0)[0]!.actualReps).toBe(12);
+  });
+
+  it.each([
+    ['-15 s with 10 s left', '-15 s', 65, '00:00', 65],
+    ['+15 s after the countdown reached 0', '+15 s', 80, '00:15', 95],
+  ])('%s', async (_label, name, restedSeconds, shown, storedRest) => {
+    store().startWorkout('day-1');
+    await openScreen();
+    await press('Seria wykonana');
+    await advance(restedSeconds);
+
+    await press(name);
+    expect(screen.getByTestId('rest-timer')).toHaveTextContent(shown);
+    const [first] = setsOf(0);
+    expect(first!.restSeconds).toBe(storedRest);
+    expect(mockWiring.scheduleRestNotification).toHaveBeenLastCalledWith(first!.id, at(0), storedRest);
+  });
+
+  it('runs sets and rests by itself in auto series', async () => {
+    store().startWorkout('day-1');
+    await openScreen();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Auto seria' }));
+    await settle();
+
+    await advance(180);
+    expect(setsOf(0)[0]).toMatchObject({ wasCompleted: true, setCompletedAt: at(180), restStartedAt: at(180) });
+    await advance(75);
+    expect(setsOf(0)[0]).toMatchObject({ restCompletedAt: at(255), restDurationSeconds: 75 });
+    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: false, setStartedAt: at(255) });
+    await advance(180);
+    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: true, setCompletedAt: at(435) });
+    expect(setsOf(0)[2]!.wasCompleted).toBe(false);
+  });
+
+  it.each([
+    [
+      'rest',
+      async () => {
+        await openScreen();
+        await advance(60);
+        await press('Seria wykonana');
+        await act(async () => cleanup());
+        await advance(30);
+      },
+      'rest-timer',
+      ['00:45', '00:40'],
+    ],
+    [
+      'preparation',
+      async () => {
+        for (let index = 0; index < 3; index += 1) store().completeCurrentSet({ reps: 10, weight: 20 });
+        store().updateActiveWorkoutMeta({ preparationStartedAt: at(0) });
+        await advance(30);
+      },
+      'preparation-timer',
+      ['00:30', '00:35'],
+    ],
+  ])('comes back in %s mode with the time counted from the stored start', async (_mode, prepare, timer, shown) => {
+    store().startWorkout('day-1');
+    await prepare();
+
+    await openScreen();
+    expect(screen.getByTestId(timer)).toHaveTextContent(shown[0]!);
+    await advance(5);
+    expect(screen.getByTestId(timer)).toHaveTextContent(shown[1]!);
+  });
+
+  it('keeps a rest left by a swipe open and closes it after coming back to it', async () => {
+    store().startWorkout('day-1');
+    await openScreen();
+    await advance(60);
+    await press('Seria wykonana');
+
+    await dragHeader([[-20, 2], [-40, 4], [-60, 5]]);
+    expect(workout().currentExerciseIndex).toBe(1);
+    expect(screen.queryByTestId('rest-card')).toBeNull();
+    expect(cancelRestFinishedNotification).not.toHaveBeenCalled();
+    expect(setsOf(0)[0]!.restCompletedAt).toBeUndefined();
+
+    await advance(30);
+    await dragHeader([[20, 0], [40, 0], [60, 0]]);
+    expect(workout().currentExerciseIndex).toBe(0);
+    expect(screen.getByTestId('rest-timer')).toHaveTextContent('00:45');
+
+    await advance(70);
+    await press('Dalej');
+    expect(setsOf(0)[0]).toMatchObject({
+      restCompletedAt: at(160),
+      restDurationSeconds: 100,
+      totalSetDurationSeconds: 160,
+    });
+    expect(setsOf(0)[1]!.setStartedAt).toBe(at(160));
+    expect(screen.queryByTestId('rest-card')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Seria wykonana' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['40 points to the left', 0, [[-20, 0], [-40, 0]]],
+    ['60 points to the left with 24 points of vertical travel', 0, [[-20, 24], [-60, 24]]],
+    ['60 points to the left', 1, [[-20, 0], [-40, 0], [-60, 0]]],
+    ['60 points to the right on the first exercise', 0, [[20, 0], [40, 0], [60, 0]]],
+  ] as [string, number, [number, number][]][])(
+    'a swipe of %s leaves the cursor on exercise index %i',
+    async (_label, index, points) => {
+      store().startWorkout('day-1');
+      await openScreen();
+      await dragHeader(points);
+      expect(workout().currentExerciseIndex).toBe(index);
+    },
+  );
+
+  it('finishes the workout once, in order, and comes back after a remount without a completion view', async () => {
+    const sessionId = store().startWorkout('day-1')!;
+    const last = workout().exercises.length - 1;
+    store().updateActiveWorkoutMeta({ currentExerciseIndex: last });
+    const steps: string[] = [];
+    let releaseCancel: () => void = () => undefined;
+    const cancelGate = new Promise<void>((resolve) => (releaseCancel = resolve));
+    jest.mocked(cancelRestFinishedNotification).mockImplementation(async () => {
+      steps.push(`cancel with workout ${store().activeWorkout ? 'active' : 'gone'}`);
+      await cancelGate;
+    });
+    jest.mocked(clearWorkoutNotification).mockImplementation(async () => {
+      const saved = await getWorkoutHistory();
+      steps.push(`clear after ${saved.length} saved`);
+    });
+
+    await openScreen();
+    await press('Seria wykonana');
+    await press('Dalej');
+    await press('Seria wykonana');
+    await press('Dalej');
+    await press('Seria wykonana');
+    expect(screen.getByText('Trening zakonczony')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zobacz podsumowanie' })).toBeOnTheScreen();
+
+    await act(async () => cleanup());
+    await openScreen();
+    expect(screen.queryByText('Trening zakonczony')).toBeNull();
+    await press('Seria wykonana');
+    expect(workout().sets.filter((item) => item.wasCompleted)).toHaveLength(3);
+
+    steps.length = 0;
+    haptics.length = 0;
+    // The second press arrives while the first finish still waits for the notification.
+    await fireEvent.press(screen.getByRole('button', { name: 'Nastepne' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nastepne' }));
+    releaseCancel();
+    await settle();
+
+    expect(steps).toEqual(['cancel with workout active', 'clear after 1 saved']);
+    expect(haptics).toEqual(['successNotification']);
+    expect(await getWorkoutHistory()).toHaveLength(1);
+    expect(screen).toHavePathname(`/workout/summary/${sessionId}`);
+  });
+
+  it('shows the workout once the store has restored it, and offers the way back without one', async () => {
+    await renderRouter(routes, { initialUrl: '/training/active/session-from-a-notification' });
+    expect(screen.getByText('Brak aktywnego treningu.')).toBeOnTheScreen();
+
+    await act(async () => {
+      store().startWorkout('day-1');
+    });
+    expect(screen.getByText('Cwiczenie 1/9')).toBeOnTheScreen();
+
+    await act(async () => {
+      useWorkoutStore.setState({ activeWorkout: null });
+    });
+    await press('Wroc do startu');
+    expect(screen).toHavePathname('/start');
+  });
+});

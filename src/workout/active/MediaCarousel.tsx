@@ -1,0 +1,191 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Exercise } from '@/data/exercises';
+import { mergeSeedAndUserMedia, roleLabels, type ExerciseMediaItem, type MediaRole } from '@/data/media';
+import { ExerciseImage } from '@/exercises/ExerciseImage';
+import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { colors, radius } from '@/theme';
+import { AppCard, AppText, Icon } from '@/ui';
+
+import { buildWorkoutMedia, formatMediaDuration } from './setInputs';
+
+const CARD_GAP = 12;
+const CARD_ASPECT = 9 / 16;
+// Read once, as the layout of the carousel does not follow later window changes.
+export const MEDIA_CARD_WIDTH = Math.min((Dimensions.get('window').width - 72) / 2, 180);
+
+function roleLabel(role: string): string {
+  return roleLabels[role as MediaRole] ?? roleLabels.other;
+}
+
+/** The carousel page a resting scroll offset shows. */
+export function getMediaIndexForOffset(offsetX: number, cardWidth: number = MEDIA_CARD_WIDTH): number {
+  return Math.max(0, Math.round(offsetX / (cardWidth + CARD_GAP)));
+}
+
+/** The counter under the carousel: "n/total", "0/0" without items. */
+export function formatMediaCounter(mediaIndex: number, count: number): string {
+  return `${Math.min(mediaIndex + 1, count)}/${count}`;
+}
+
+export interface WorkoutMediaPreviewProps {
+  item: ExerciseMediaItem;
+  exercise: Exercise | undefined;
+  exerciseName: string;
+}
+
+/** One carousel card: a video's frame, a picture the user added, or the exercise's own tile. */
+export function WorkoutMediaPreview({ item, exercise, exerciseName }: WorkoutMediaPreviewProps) {
+  const label = roleLabel(item.role);
+  const isVideo = item.type === 'video';
+  const isUserPicture = !isVideo && item.createdAt !== '';
+  const pictureUri =
+    isVideo && item.thumbnailUri && item.thumbnailUri !== item.uri
+      ? item.thumbnailUri
+      : isUserPicture
+        ? item.uri
+        : undefined;
+  const displayUri = useDisplayUri(pictureUri);
+
+  if (isVideo) {
+    return (
+      <View style={[styles.frame, styles.videoFrame]}>
+        {displayUri ? <Image source={{ uri: displayUri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        <View style={[StyleSheet.absoluteFill, styles.darken]} />
+        <View style={styles.videoCenter}>
+          <Icon name="play-circle" size={44} color={colors.text} />
+        </View>
+        <View style={styles.overlay}>
+          <AppText variant="caption" numberOfLines={1}>
+            {label}
+          </AppText>
+          <AppText variant="caption" muted>
+            {formatMediaDuration(item.durationSeconds)}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+
+  if (isUserPicture) {
+    return (
+      <View style={styles.frame}>
+        {displayUri ? <Image source={{ uri: displayUri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        <View style={[styles.overlay, styles.overlayShade]}>
+          <AppText variant="caption" numberOfLines={1}>
+            {label}
+          </AppText>
+          <AppText variant="caption" numberOfLines={1}>
+            {exerciseName}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.frame}>
+      <ExerciseImage exercise={exercise} variant="thumbnail" label={label} style={styles.tile} />
+    </View>
+  );
+}
+
+export interface MediaCarouselProps {
+  /** Library id of the shown exercise; no id gives an empty carousel. */
+  exerciseId: string | undefined;
+  exercise: Exercise | undefined;
+  exerciseName: string;
+  /** Raised by the screen each time it gains focus, to load the media again. */
+  reloadKey?: number;
+}
+
+export function MediaCarousel({ exerciseId, exercise, exerciseName, reloadKey = 0 }: MediaCarouselProps) {
+  const [loaded, setLoaded] = useState<{ exerciseId: string; items: ExerciseMediaItem[] } | null>(null);
+  const [mediaIndex, setMediaIndex] = useState(0);
+
+  useEffect(() => {
+    setMediaIndex(0);
+    if (!exerciseId) return;
+    let wanted = true;
+    mergeSeedAndUserMedia(exerciseId).then(
+      (items) => {
+        if (wanted) setLoaded({ exerciseId, items: buildWorkoutMedia(items) });
+      },
+      () => {
+        // A failed load leaves the carousel as it was.
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [exerciseId, reloadKey]);
+
+  const items = exerciseId && loaded?.exerciseId === exerciseId ? loaded.items : [];
+
+  function handleScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    setMediaIndex(getMediaIndexForOffset(event.nativeEvent.contentOffset.x));
+  }
+
+  return (
+    <AppCard testID="media-carousel" style={styles.card}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={MEDIA_CARD_WIDTH + CARD_GAP}
+        decelerationRate="fast"
+        onMomentumScrollEnd={handleScrollEnd}
+        onScrollEndDrag={handleScrollEnd}
+        contentContainerStyle={styles.row}
+      >
+        {items.map((item) => (
+          <Pressable
+            key={item.id}
+            accessibilityRole="button"
+            accessibilityLabel={roleLabel(item.role)}
+            onPress={() =>
+              router.push({
+                pathname: '/modals/media-viewer',
+                params: { exerciseId: item.exerciseId, mediaId: item.id },
+              })
+            }
+          >
+            <WorkoutMediaPreview item={item} exercise={exercise} exerciseName={exerciseName} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <AppText variant="caption" muted style={styles.counter}>
+        {formatMediaCounter(mediaIndex, items.length)}
+      </AppText>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  row: { gap: CARD_GAP },
+  frame: {
+    width: MEDIA_CARD_WIDTH,
+    height: MEDIA_CARD_WIDTH / CARD_ASPECT,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceStrong,
+  },
+  videoFrame: { backgroundColor: '#000000' },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  videoCenter: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, gap: 2 },
+  overlayShade: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  tile: { flex: 1 },
+  counter: { textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { formatPerformance } from '@/data/reports';
+import { useI18n } from '@/i18n';
+import { colors } from '@/theme';
+import { AppCard, AppText } from '@/ui';
+
+import type { ExerciseProgress } from './setInputs';
+
+export type ProgressCardProps = ExerciseProgress;
+
+/** Last, best and today's target of the shown exercise (see `getExerciseProgress`). */
+export function ProgressCard({ last, best, target }: ProgressCardProps) {
+  const texts = useI18n().t.common;
+  const isFirst = target.source === 'first';
+  const showLines = !isFirst || last !== null || best !== null;
+
+  return (
+    <AppCard testID="progress-card" style={styles.card}>
+      <AppText variant="heading">{texts.progress}</AppText>
+      {showLines ? (
+        <>
+          <AppText variant="caption" numberOfLines={1}>
+            {`${texts.lastTimeLabel}: ${formatPerformance(last?.weight, last?.reps)}`}
+          </AppText>
+          <AppText variant="caption" numberOfLines={1}>
+            {`${texts.bestLabel}: ${formatPerformance(best?.weight, best?.reps)}`}
+          </AppText>
+        </>
+      ) : null}
+      <AppText variant="caption" numberOfLines={1} style={styles.accent}>
+        {isFirst ? texts.setFirstResult : `${texts.todayTarget}: ${formatPerformance(target.weight, target.reps)}`}
+      </AppText>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  accent: { color: colors.accent },
+});

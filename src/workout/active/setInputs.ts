@@ -1,0 +1,187 @@
+import { getExerciseName, type ExternalLinkType } from '@/data/exercises';
+import { sortExerciseMedia, type ExerciseMediaItem } from '@/data/media';
+import type { PlannedExercise } from '@/data/plan';
+import {
+  formatWeightInput,
+  getBestExercisePerformance,
+  getLastExercisePerformance,
+  parseWeightInput,
+  suggestTodaySetTarget,
+  type ExercisePerformance,
+  type TodaySetTarget,
+} from '@/data/reports';
+import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
+import type { IconName } from '@/ui';
+
+import { getDefaultReps, getDefaultWeight } from './activeWorkoutHelpers';
+
+/** Weight and repetitions of the exercise's last performance, shown as a hint and used as a default. */
+export interface LastResultHint {
+  actualWeight?: number;
+  actualReps?: number;
+}
+
+const MAX_REPS = 999;
+
+/** Digits only, at most three of them ("1a2b34" gives "123"). */
+export function sanitizeRepsInput(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 3);
+}
+
+/**
+ * Up to three integer digits and one decimal; a comma counts as the decimal point. A trailing
+ * point is kept so the user can go on typing the decimal.
+ */
+export function sanitizeWeightInput(text: string): string {
+  const cleaned = text.replace(',', '.').replace(/[^0-9.]/g, '');
+  const [whole = '', ...decimals] = cleaned.split('.');
+  const integerPart = whole.slice(0, 3);
+  if (!cleaned.includes('.')) return integerPart;
+  return `${integerPart}.${decimals.join('').slice(0, 1)}`;
+}
+
+function roundToTenth(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+/** The weight text after a stepper press: unreadable text counts as 0, never below 0. */
+export function stepWeightText(weightText: string, delta: number): string {
+  const base = parseWeightInput(weightText) ?? 0;
+  return formatWeightInput(Math.max(0, roundToTenth(base + delta)));
+}
+
+/** The repetitions text after a stepper press: an empty field starts from the default, kept to 1..999. */
+export function stepRepsText(repsText: string, delta: number, defaultReps: number): string {
+  const trimmed = repsText.trim();
+  const read = trimmed === '' ? defaultReps : Number(trimmed);
+  const base = Number.isFinite(read) ? read : 1;
+  return String(Math.min(MAX_REPS, Math.max(1, Math.trunc(base + delta))));
+}
+
+/** The set number a counter shows: the next open set, or the last done one once the exercise is complete. */
+export function getDisplaySetNumber(completedCount: number, totalSets: number, isComplete: boolean): number {
+  const total = Math.max(1, totalSets);
+  const value = isComplete ? completedCount : completedCount + 1;
+  return Math.max(1, Math.min(total, value));
+}
+
+/** The displayed set number of the shown exercise; a running rest shows the set it follows. */
+export function getShownSetNumber(input: {
+  isResting: boolean;
+  restingSet?: WorkoutSet;
+  shownSets: readonly WorkoutSet[];
+  isExerciseComplete: boolean;
+  shownExerciseCompleted: boolean;
+}): number {
+  if (input.isResting && input.restingSet) return input.restingSet.setNumber;
+  const completed = input.shownSets.filter((set) => set.wasCompleted).length;
+  return getDisplaySetNumber(
+    completed,
+    input.shownSets.length,
+    input.isExerciseComplete || input.shownExerciseCompleted,
+  );
+}
+
+/** Carousel order: the first start picture, the first finish picture, then the rest as sorted. */
+export function buildWorkoutMedia(items: readonly ExerciseMediaItem[]): ExerciseMediaItem[] {
+  const sorted = sortExerciseMedia(items);
+  const start = sorted.find((item) => item.role === 'start');
+  const finish = sorted.find((item) => item.role === 'finish');
+  const leading = [start, finish].filter((item): item is ExerciseMediaItem => item !== undefined);
+  return [...leading, ...sorted.filter((item) => item !== start && item !== finish)];
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A video's length as "mm:ss"; a missing or negative length shows as 00:00. */
+export function formatMediaDuration(durationSeconds?: number | null): string {
+  const seconds =
+    typeof durationSeconds === 'number' && Number.isFinite(durationSeconds) && durationSeconds > 0
+      ? Math.round(durationSeconds)
+      : 0;
+  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+}
+
+const linkIcons: Partial<Record<ExternalLinkType, IconName>> = {
+  youtube: 'logo-youtube',
+  instagram: 'logo-instagram',
+  tiktok: 'logo-tiktok',
+  website: 'globe',
+};
+
+export function getExternalLinkIcon(type: string): IconName {
+  return linkIcons[type as ExternalLinkType] ?? 'link';
+}
+
+export interface SetInputPrefillSources {
+  /** The set's stored drafts; null when none is stored (an empty text is a stored draft). */
+  repsDraft: string | null;
+  weightDraft: string | null;
+  /** Values remembered for the performed exercise; null when none. */
+  rememberedReps: number | null;
+  rememberedWeight: number | null;
+  set: WorkoutSet | undefined;
+  planned: PlannedExercise | undefined;
+  lastPerformance: ExercisePerformance | null;
+}
+
+export interface SetInputPrefill {
+  repsText: string;
+  weightText: string;
+  lastResultHint: LastResultHint | null;
+}
+
+/**
+ * What the inputs start from for one set. Repetitions: draft, remembered, last performance, then
+ * the set and plan defaults. Weight: draft, then the set and plan (a planned weight beats any
+ * earlier result), then the last performance, then the remembered weight.
+ */
+export function resolveSetInputPrefill(sources: SetInputPrefillSources): SetInputPrefill {
+  const { lastPerformance: last } = sources;
+  const lastReps = last?.reps !== undefined && last.reps !== 0 ? String(last.reps) : undefined;
+  const repsText =
+    sources.repsDraft ??
+    (sources.rememberedReps !== null ? String(sources.rememberedReps) : undefined) ??
+    lastReps ??
+    String(getDefaultReps(sources.set, sources.planned));
+  const weightText =
+    sources.weightDraft ??
+    formatWeightInput(
+      getDefaultWeight(sources.set, sources.planned, last?.weight ?? sources.rememberedWeight ?? undefined),
+    );
+  const lastResultHint: LastResultHint | null = last
+    ? {
+        ...(last.weight !== undefined ? { actualWeight: last.weight } : {}),
+        ...(last.reps !== undefined ? { actualReps: last.reps } : {}),
+      }
+    : null;
+  return { repsText, weightText, lastResultHint };
+}
+
+/** The exercise's last performance in the history, found by its library id and its Polish name. */
+export function findLastPerformance(
+  history: WorkoutHistoryEntry[],
+  performedExerciseId: string,
+): ExercisePerformance | null {
+  return getLastExercisePerformance(history, performedExerciseId, getExerciseName(performedExerciseId));
+}
+
+export interface ExerciseProgress {
+  last: ExercisePerformance | null;
+  best: ExercisePerformance | null;
+  target: TodaySetTarget;
+}
+
+export function getExerciseProgress(
+  history: WorkoutHistoryEntry[],
+  performedExerciseId: string,
+  planned: PlannedExercise | undefined,
+): ExerciseProgress {
+  const name = getExerciseName(performedExerciseId);
+  const last = getLastExercisePerformance(history, performedExerciseId, name);
+  return {
+    last,
+    best: getBestExercisePerformance(history, performedExerciseId, name),
+    target: suggestTodaySetTarget({ plannedExercise: planned ?? null, lastPerformance: last }),
+  };
+}

@@ -1,0 +1,77 @@
+import { loadWorkoutHistory } from '@/data/history';
+import { setAlertPresenterForTests } from '@/platform/alerts';
+import { createFakeAlerts } from '@/platform/alerts/fake';
+import { setStorageBackendForTests } from '@/platform/storage';
+import { createMemoryBackend } from '@/platform/storage/fake';
+
+import { startTrainingDayWorkout } from './startTrainingDayWorkout';
+import { useWorkoutStore } from './workoutStore';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function setup({ completedSets }: { completedSets: number }) {
+  setStorageBackendForTests(createMemoryBackend());
+  const alerts = createFakeAlerts();
+  setAlertPresenterForTests(alerts.present);
+  const push = jest.fn();
+  const store = useWorkoutStore.getState();
+  const runningId = store.startWorkout('day-1')!;
+  for (let i = 0; i < completedSets; i += 1) useWorkoutStore.getState().completeCurrentSet({ reps: 8, weight: 40 });
+  const start = () => startTrainingDayWorkout('day-2', undefined, push);
+  return { alerts, push, runningId, start };
+}
+
+const active = () => useWorkoutStore.getState().activeWorkout;
+
+describe('startTrainingDayWorkout', () => {
+  afterEach(() => {
+    setAlertPresenterForTests(null);
+    useWorkoutStore.getState().clearActiveWorkout();
+  });
+  afterAll(() => setStorageBackendForTests(null));
+
+  it('replaces a running workout without completed sets at once, asking nothing', async () => {
+    const { alerts, push, runningId, start } = setup({ completedSets: 0 });
+
+    const sessionId = await start();
+
+    expect(alerts.shown).toEqual([]);
+    expect(active()?.session).toMatchObject({ id: sessionId, trainingDayId: 'day-2' });
+    expect(sessionId).not.toBe(runningId);
+    expect(push).toHaveBeenCalledWith(sessionId);
+    expect(await loadWorkoutHistory()).toEqual([]);
+  });
+
+  it('keeps the running workout when the user cancels the question', async () => {
+    const { alerts, push, runningId, start } = setup({ completedSets: 1 });
+
+    const pending = start();
+    expect(alerts.last()).toMatchObject({ title: 'Trening w toku' });
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Anuluj', 'Zapisz i rozpocznij']);
+    alerts.press('Anuluj');
+
+    expect(await pending).toBeNull();
+    expect(active()?.session.id).toBe(runningId);
+    expect(push).not.toHaveBeenCalled();
+    expect(await loadWorkoutHistory()).toEqual([]);
+  });
+
+  it('saves the running workout into the history before the new one starts', async () => {
+    const { alerts, push, runningId, start } = setup({ completedSets: 2 });
+
+    const pending = start();
+    await flush();
+    // Nothing changes while the question is open.
+    expect(active()?.session.id).toBe(runningId);
+    alerts.press('Zapisz i rozpocznij');
+    const sessionId = await pending;
+
+    const history = await loadWorkoutHistory();
+    expect(history.map((entry) => [entry.session.id, entry.session.status])).toEqual([[runningId, 'completed']]);
+    expect(history[0]!.sets.filter((set) => set.wasCompleted)).toHaveLength(2);
+    expect(active()?.session).toMatchObject({ id: sessionId, trainingDayId: 'day-2' });
+    expect(push).toHaveBeenCalledWith(sessionId);
+  });
+});
