@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', gap: 12 },
   input: {
     flex: 1,
+    // A web text field has a width of its own; let the row share the space.
+    minWidth: 0,
     minHeight: 48,
     borderRadius: radius.md,
     borderWidth: 1,

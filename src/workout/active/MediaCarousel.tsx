@@ -111,16 +111,26 @@ export interface MediaCarouselProps {
 }
 
 export function MediaCarousel({ exerciseId, exercise, exerciseName, reloadKey = 0 }: MediaCarouselProps) {
-  const [loaded, setLoaded] = useState<{ exerciseId: string; items: ExerciseMediaItem[] } | null>(null);
-  const [mediaIndex, setMediaIndex] = useState(0);
+  // Each load starts the carousel again at its first page.
+  const [view, setView] = useState<{
+    exerciseId: string;
+    items: ExerciseMediaItem[];
+    mediaIndex: number;
+    load: number;
+  } | null>(null);
 
   useEffect(() => {
-    setMediaIndex(0);
     if (!exerciseId) return;
     let wanted = true;
     mergeSeedAndUserMedia(exerciseId).then(
       (items) => {
-        if (wanted) setLoaded({ exerciseId, items: buildWorkoutMedia(items) });
+        if (!wanted) return;
+        setView((previous) => ({
+          exerciseId,
+          items: buildWorkoutMedia(items),
+          mediaIndex: 0,
+          load: (previous?.load ?? 0) + 1,
+        }));
       },
       () => {
         // A failed load leaves the carousel as it was.
@@ -131,15 +141,19 @@ export function MediaCarousel({ exerciseId, exercise, exerciseName, reloadKey = 
     };
   }, [exerciseId, reloadKey]);
 
-  const items = exerciseId && loaded?.exerciseId === exerciseId ? loaded.items : [];
+  const shown = exerciseId && view?.exerciseId === exerciseId ? view : null;
+  const items = shown?.items ?? [];
+  const mediaIndex = shown?.mediaIndex ?? 0;
 
   function handleScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    setMediaIndex(getMediaIndexForOffset(event.nativeEvent.contentOffset.x));
+    const index = getMediaIndexForOffset(event.nativeEvent.contentOffset.x);
+    setView((previous) => (previous ? { ...previous, mediaIndex: index } : previous));
   }
 
   return (
     <AppCard testID="media-carousel" style={styles.card}>
       <ScrollView
+        key={shown ? `${shown.exerciseId}:${shown.load}` : 'none'}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={MEDIA_CARD_WIDTH + CARD_GAP}
@@ -183,7 +197,7 @@ const styles = StyleSheet.create({
   },
   videoFrame: { backgroundColor: '#000000' },
   darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  videoCenter: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  videoCenter: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, gap: 2 },
   overlayShade: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   tile: { flex: 1 },
