@@ -8,6 +8,7 @@ import {
   formatMediaDuration,
   getDisplaySetNumber,
   getExternalLinkIcon,
+  getShownSetNumber,
   resolveSetInputPrefill,
   sanitizeRepsInput,
   sanitizeWeightInput,
@@ -78,6 +79,38 @@ describe('getDisplaySetNumber', () => {
     [0, 3, true, 1],
   ])('%p done of %p (complete: %p) shows %p', (completed, total, complete, shown) => {
     expect(getDisplaySetNumber(completed, total, complete)).toBe(shown);
+  });
+});
+
+describe('getShownSetNumber', () => {
+  const sets = [1, 2, 3].map(
+    (setNumber): WorkoutSet => ({
+      id: `set-${setNumber}`,
+      workoutSessionExerciseId: 'se-1',
+      setNumber,
+      plannedRepsMin: 8,
+      plannedRepsMax: 8,
+      restSeconds: 90,
+      wasCompleted: setNumber <= 2,
+    }),
+  );
+
+  it.each([
+    ['resting after set 2', { isResting: true, restingSet: sets[1] }, 2],
+    ['rest mode without an open rest', { isResting: true }, 3],
+    ['the next open set', {}, 3],
+    ['an exercise completed on this screen', { isExerciseComplete: true }, 2],
+    ['an exercise stored as completed', { shownExerciseCompleted: true }, 2],
+  ])('%s shows %p', (_name, patch, shown) => {
+    expect(
+      getShownSetNumber({
+        isResting: false,
+        shownSets: sets,
+        isExerciseComplete: false,
+        shownExerciseCompleted: false,
+        ...patch,
+      }),
+    ).toBe(shown);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
-
 import type { ActiveWorkoutScreenSettings } from '@/data/screenSettings';
 import type { ActiveWorkout, WorkoutSessionExercise, WorkoutSet } from '@/data/workoutRecords';
 import { fillPlaceholders, useI18n, type Dictionary } from '@/i18n';

@@ -79,7 +79,7 @@ export function useSetInputs(input: SetInputsInput): SetInputs {
     const run = ++prefillRunRef.current;
     if (typedKeyRef.current !== draftKey) typedKeyRef.current = null;
     if (!workout || !currentExercise || !currentSet || !currentPlanned || isResting || !draftKey) return;
-    if (false) return;
+    if (typedKeyRef.current === draftKey) return;
 
     const performedId = currentExercise.performedExerciseLibraryId;
     const { setNumber } = currentSet;
@@ -89,7 +89,7 @@ export function useSetInputs(input: SetInputsInput): SetInputs {
       loadLastRepsForExercise(performedId),
       loadLastWeightForExercise(performedId),
     ]).then(([repsDraft, weightDraft, rememberedReps, rememberedWeight]) => {
-      if (run !== prefillRunRef.current) return;
+      if (run !== prefillRunRef.current || typedKeyRef.current === draftKey) return;
       const prefill = resolveSetInputPrefill({
         repsDraft,
         weightDraft,

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getExerciseById, type Exercise } from '@/data/exercises';
+import { setAlertPresenterForTests } from '@/platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { setLinkingFacilityForTests } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
+
+import { handleOpenExternalLink, MaterialsCard } from './MaterialsCard';
+
+let alerts: FakeAlerts;
+let linking: ReturnType<typeof createFakeLinking>;
+
+beforeEach(() => {
+  alerts = createFakeAlerts();
+  setAlertPresenterForTests(alerts.present);
+  linking = createFakeLinking();
+  setLinkingFacilityForTests(linking);
+});
+
+afterAll(() => {
+  setAlertPresenterForTests(null);
+  setLinkingFacilityForTests(null);
+});
+
+describe('handleOpenExternalLink', () => {
+  it.each([
+    ['youtube.com/watch?v=abc', 'https://youtube.com/watch?v=abc'],
+    ['  https://example.com/a  ', 'https://example.com/a'],
+    ['javascript:alert(1)', null],
+    ['file:///data/secret', 'https://file:///data/secret'],
+    ['', null],
+  ])('%p opens %p', async (stored, opened) => {
+    await handleOpenExternalLink(stored);
+    expect(linking.opened).toEqual(opened ? [opened] : []);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(opened ? [] : ['Nie mozna otworzyc linku.']);
+  });
+
+  it('tells the user when the system cannot open the address', async () => {
+    setLinkingFacilityForTests(createFakeLinking(() => false));
+    await handleOpenExternalLink('https://example.com', 'Cannot open this link.');
+    expect(alerts.last()?.title).toBe('Cannot open this link.');
+  });
+});
+
+describe('MaterialsCard', () => {
+  const base = getExerciseById('bench-press-close-grip')!;
+  const withLinks: Exercise = {
+    ...base,
+    externalLinks: [
+      { id: 'l1', title: 'Technika', url: 'www.example.com/bench', type: 'website', createdAt: '', orderIndex: 0 },
+    ],
+    sourceUrl: undefined,
+    videoUrl: undefined,
+  };
+
+  it('opens a chip by the normalised address of its link', async () => {
+    await render(<MaterialsCard exercise={withLinks} />);
+    expect(screen.getByText('Linki do techniki')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Technika' }));
+    await waitFor(() => expect(linking.opened).toEqual(['https://www.example.com/bench']));
+    expect(linking.checked).toEqual(['https://www.example.com/bench']);
+  });
+
+  it('is not shown without links', async () => {
+    await render(<MaterialsCard exercise={{ ...withLinks, externalLinks: [] }} />);
+    expect(screen.queryByText('Materialy')).toBeNull();
+  });
+});
