@@ -3,6 +3,7 @@ import {
   loadEditableExercises,
   resetExercisesToSeed,
   saveEditableExercises,
+  updateEditableExercises,
   type DifficultyLevel,
   type EnergyIntensity,
   type EnergyMode,
@@ -53,15 +54,19 @@ const DUPLICATE_NAME_PREFIX = 'Duplikat - ';
 
 const placeholder = (id: string, variant: 'start' | 'finish' | 'thumbnail') => `${id}:${variant}`;
 
-// Each change of the library loads it, changes it and saves it whole. Running the changes made
-// here one after another keeps two overlapping ones (a double tap on "duplicate") from losing
-// either; the catalog's save holds the key only for the write itself.
-let libraryChanges: Promise<unknown> = Promise.resolve();
-
-function changeLibrary<T>(task: () => Promise<T>): Promise<T> {
-  const result = libraryChanges.then(task, task);
-  libraryChanges = result.catch(() => undefined);
-  return result;
+// Every change goes through the library's own read-modify-write, so two overlapping ones (a double
+// tap on "duplicate") never lose either. `change` gives the new library (or the one it was given,
+// to write nothing) and what the caller gets back.
+async function changeLibrary<T>(
+  change: (library: Exercise[]) => Promise<{ library: Exercise[]; result: T }> | { library: Exercise[]; result: T },
+): Promise<T> {
+  let result: T | undefined;
+  await updateEditableExercises(async (library) => {
+    const outcome = await change(library);
+    result = outcome.result;
+    return outcome.library;
+  });
+  return result as T;
 }
 
 /** Invalid addresses are dropped; the rest get a title, the normalised address and positions from 0. */
@@ -125,37 +130,31 @@ export function normalizeExercise(input: ExerciseInput, stored?: Exercise): Exer
 
 /** Appends the new exercise to the library. */
 export function createExercise(input: ExerciseInput): Promise<Exercise> {
-  return changeLibrary(async () => {
-    const library = await loadEditableExercises();
+  return changeLibrary((library) => {
     const exercise = normalizeExercise(input);
-    await saveEditableExercises([...library, exercise]);
-    return exercise;
+    return { library: [...library, exercise], result: exercise };
   });
 }
 
 export function updateExercise(id: string, input: ExerciseInput): Promise<Exercise | null> {
-  return changeLibrary(async () => {
-    const library = await loadEditableExercises();
+  return changeLibrary((library) => {
     const stored = library.find((exercise) => exercise.id === id);
-    if (!stored) return null;
+    if (!stored) return { library, result: null };
     const exercise = normalizeExercise(input, stored);
-    await saveEditableExercises(library.map((entry) => (entry === stored ? exercise : entry)));
-    return exercise;
+    return { library: library.map((entry) => (entry === stored ? exercise : entry)), result: exercise };
   });
 }
 
 /** The uri is an address already copied into the media folder; null restores the placeholder. */
 export function updateExerciseThumbnail(id: string, uri: string | null): Promise<Exercise | null> {
-  return changeLibrary(async () => {
-    const library = await loadEditableExercises();
+  return changeLibrary((library) => {
     const stored = library.find((exercise) => exercise.id === id);
-    if (!stored) return null;
+    if (!stored) return { library, result: null };
     const exercise: Exercise = {
       ...stored,
       images: { ...stored.images, thumbnail: uri ?? placeholder(id, 'thumbnail') },
     };
-    await saveEditableExercises(library.map((entry) => (entry === stored ? exercise : entry)));
-    return exercise;
+    return { library: library.map((entry) => (entry === stored ? exercise : entry)), result: exercise };
   });
 }
 
@@ -164,10 +163,9 @@ export function updateExerciseThumbnail(id: string, uri: string | null): Promise
  * The copy is saved first: when copying the media fails, it stays in the library without them.
  */
 export async function duplicateExercise(id: string): Promise<Exercise | null> {
-  const copy = await changeLibrary(async () => {
-    const library = await loadEditableExercises();
+  const copy = await changeLibrary<Exercise | null>((library) => {
     const source = library.find((exercise) => exercise.id === id);
-    if (!source) return null;
+    if (!source) return { library, result: null };
     const copyId = createId('exercise');
     const duplicate: Exercise = {
       ...source,
@@ -180,8 +178,7 @@ export async function duplicateExercise(id: string): Promise<Exercise | null> {
         thumbnail: source.images.thumbnail,
       },
     };
-    await saveEditableExercises([...library, duplicate]);
-    return duplicate;
+    return { library: [...library, duplicate], result: duplicate };
   });
   if (!copy) return null;
   await duplicateExerciseMediaForExercise(id, copy.id);
@@ -200,14 +197,14 @@ export function isExerciseUsedInTraining(id: string): boolean {
  * entry and the history stay as they are.
  */
 export function deleteExercise(id: string): Promise<DeleteExerciseResult> {
-  return changeLibrary(async () => {
-    const library = await loadEditableExercises();
+  return changeLibrary<DeleteExerciseResult>(async (library) => {
     await loadEditableTrainingPlan();
     const stored = library.find((exercise) => exercise.id === id);
-    if (!stored) return { ok: false, reason: EXERCISE_NOT_FOUND_REASON };
-    if (!stored.isCustom) return { ok: false, reason: SYSTEM_EXERCISE_REASON };
-    if (isExerciseUsedInTraining(id)) return { ok: false, reason: EXERCISE_IN_PLAN_REASON };
-    await saveEditableExercises(library.filter((entry) => entry !== stored));
-    return { ok: true };
+    if (!stored) return { library, result: { ok: false, reason: EXERCISE_NOT_FOUND_REASON } };
+    if (!stored.isCustom) return { library, result: { ok: false, reason: SYSTEM_EXERCISE_REASON } };
+    if (isExerciseUsedInTraining(id)) {
+      return { library, result: { ok: false, reason: EXERCISE_IN_PLAN_REASON } };
+    }
+    return { library: library.filter((entry) => entry !== stored), result: { ok: true } };
   });
 }

@@ -121,6 +121,13 @@ export async function saveEditableExercises(exercises: Exercise[]): Promise<void
   await exercisesStore.save(exercises);
 }
 
+/** Loads, changes and saves the library as one step, so overlapping changes keep each other. */
+export function updateEditableExercises(
+  change: (library: Exercise[]) => Exercise[] | Promise<Exercise[]>,
+): Promise<Exercise[]> {
+  return exercisesStore.update(change);
+}
+
 export function getEditableExercisesSnapshot(): Exercise[] {
   return exercisesStore.getSnapshot();
 }

@@ -70,6 +70,13 @@ describe('store rule', () => {
     await expect(store.load()).resolves.toEqual(['a', 'b']);
   });
 
+  it('writes nothing when an update leaves the value as loaded, so bad text survives', async () => {
+    backend.data.set('test.settings.v1', '[');
+    const store = settingsStore();
+    await expect(store.update((current) => current)).resolves.toEqual({ level: 1 });
+    expect(backend.data.get('test.settings.v1')).toBe('[');
+  });
+
   it('replaces the snapshot when a save is called, before the write lands', async () => {
     const store = createSnapshotStore<Settings>({
       key: 'test.snap.v1',

@@ -20,7 +20,10 @@ export interface Store<T> {
   load(): Promise<T>;
   /** Writes the whole value and gives back what was written. */
   save(value: T): Promise<T>;
-  /** Loads, changes and saves the value as one step; overlapping updates of one key never lose a change. */
+  /**
+   * Loads, changes and saves the value as one step; overlapping updates of one key never lose a
+   * change. A change that gives back the loaded value itself writes nothing.
+   */
   update(change: (current: T) => T | Promise<T>): Promise<T>;
 }
 
@@ -93,7 +96,10 @@ export function createStore<T>(
     update(change) {
       return withKeyLock(key, async () => {
         const current = await readUnlocked();
-        const prepared = prepare(await change(current));
+        const next = await change(current);
+        // Nothing changed: write nothing, so a value that failed to load is not overwritten.
+        if (next === current) return current;
+        const prepared = prepare(next);
         hooks.onValue?.(prepared);
         await writeUnlocked(prepared);
         return prepared;
