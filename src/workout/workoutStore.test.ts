@@ -29,7 +29,8 @@ function setsOf(store: ReturnType<typeof createWorkoutStoreForTests>, index: num
 }
 
 function completeAll(store: ReturnType<typeof createWorkoutStoreForTests>, index: number) {
-  for (const _set of setsOf(store, index)) store.getState().completeCurrentSet({ reps: 10, weight: 50 });
+  const count = setsOf(store, index).length;
+  for (let done = 0; done < count; done += 1) store.getState().completeCurrentSet({ reps: 10, weight: 50 });
 }
 
 describe('workout store', () => {

@@ -1,7 +1,9 @@
-import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { getWorkoutHistory } from '@/data/history';
+import { saveExerciseMediaForExercise } from '@/data/media';
 import type { WorkoutSet } from '@/data/workoutRecords';
 import { setHapticsLookupForTests } from '@/platform/haptics';
 import { setStorageBackendForTests } from '@/platform/storage';
@@ -30,9 +32,12 @@ const T0 = Date.parse('2026-03-02T10:00:00.000Z');
 const at = (seconds: number) => new Date(T0 + seconds * 1000).toISOString();
 
 const routes = {
+  // A stack keeps the screen mounted under the next one, as the app's root stack does.
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   'training/active/[sessionId]': ActiveWorkoutScreen,
   'workout/summary/[sessionId]': () => <Text>summary screen</Text>,
   '(tabs)/start': () => <Text>start screen</Text>,
+  'elsewhere': () => <Text>another screen</Text>,
 };
 
 const store = () => useWorkoutStore.getState();
@@ -370,5 +375,128 @@ describe('ActiveWorkoutScreen', () => {
     });
     await press('Wroc do startu');
     expect(screen).toHavePathname('/start');
+  });
+
+  describe('set inputs and what the screen shows of the exercise', () => {
+    const weightField = () => screen.getByLabelText('Ciezar w tej serii');
+    const repsField = () => screen.getByLabelText('Powtorzenia');
+
+    // A finished earlier workout whose first set of the first exercise was 50 kg x 8.
+    async function finishEarlierWorkout() {
+      store().startWorkout('day-1');
+      store().completeCurrentSet({ reps: 8, weight: 50 });
+      await act(async () => {
+        await store().finishWorkout();
+      });
+    }
+
+    it.each([
+      // Without history the next set takes the weight remembered from the typed one.
+      ['without history', false, ['0', '12'], ['82.5', '10']],
+      // A historic weight beats the remembered one; remembered repetitions beat the history.
+      ['after a workout of 50 kg x 8', true, ['50', '8'], ['50', '10']],
+    ])('%s: keeps typed values through a remount, completes with them and pre-fills the next set', async (
+      _label,
+      withHistory,
+      firstShown,
+      nextShown,
+    ) => {
+      if (withHistory) await finishEarlierWorkout();
+      store().startWorkout('day-1');
+      await openScreen();
+      expect(weightField()).toHaveDisplayValue(firstShown[0]!);
+      expect(repsField()).toHaveDisplayValue(firstShown[1]!);
+      if (withHistory) {
+        expect(screen.getByText('Najlepiej: 50 kg x 8')).toBeOnTheScreen();
+        expect(screen.getAllByText('Ostatnio: 50 kg x 8')).toHaveLength(2);
+      } else {
+        expect(screen.getByText('Brak poprzedniego wyniku')).toBeOnTheScreen();
+        expect(screen.getByText('Cel dzis: 12 powt.')).toBeOnTheScreen();
+      }
+
+      await fireEvent.changeText(weightField(), '82,5');
+      await fireEvent.changeText(repsField(), '10');
+      expect(weightField()).toHaveDisplayValue('82.5');
+      await settle();
+      await act(async () => cleanup());
+      await openScreen();
+      expect(weightField()).toHaveDisplayValue('82.5');
+      expect(repsField()).toHaveDisplayValue('10');
+
+      await press('Seria wykonana');
+      expect(setsOf(0)[0]).toMatchObject({ wasCompleted: true, actualWeight: 82.5, actualReps: 10 });
+      await press('Dalej');
+      expect(screen.getByText('Seria 2 z 3')).toBeOnTheScreen();
+      expect(weightField()).toHaveDisplayValue(nextShown[0]!);
+      expect(repsField()).toHaveDisplayValue(nextShown[1]!);
+    });
+
+    it('steps an emptied weight from 0 and completes an emptied field with the defaults', async () => {
+      store().startWorkout('day-1');
+      await openScreen();
+      await fireEvent.changeText(weightField(), '');
+      await press('+2.5');
+      expect(weightField()).toHaveDisplayValue('2.5');
+      await fireEvent.changeText(repsField(), '');
+      await press('Seria wykonana');
+      expect(setsOf(0)[0]).toMatchObject({ actualWeight: 2.5, actualReps: 12 });
+    });
+
+    it('describes the next exercise while preparing it, with the finished exercise still timing the panel', async () => {
+      store().startWorkout('day-1');
+      await openScreen();
+      await advance(30);
+      await press('Seria wykonana');
+      await press('Dalej');
+      await press('Seria wykonana');
+      await press('Dalej');
+      await advance(30);
+      await press('Seria wykonana');
+      await advance(20);
+
+      expect(screen.getByTestId('preparation-timer')).toHaveTextContent('00:20');
+      expect(screen.getByTestId('transition-start-media')).toBeOnTheScreen();
+      const panel = within(screen.getByTestId('exercise-panel'));
+      expect(panel.getByText('Dowolne ćwiczenie na brzuch')).toBeOnTheScreen();
+      expect(panel.getByText('Seria 1/4')).toBeOnTheScreen();
+      expect(panel.getByText('Czas cwiczenia 01:00')).toBeOnTheScreen();
+      expect(screen.queryByTestId('set-card')).toBeNull();
+      expect(screen.queryByTestId('progress-card')).toBeNull();
+      // The upcoming list starts after the exercise being prepared.
+      const upcoming = within(screen.getByTestId('upcoming-exercises'));
+      expect(upcoming.queryByText('Dowolne ćwiczenie na brzuch')).toBeNull();
+      expect(upcoming.getByText('Wyciskanie sztangi na ławce płaskiej, chwyt wąski')).toBeOnTheScreen();
+    });
+
+    it('loads the media again when the screen is back in focus', async () => {
+      store().startWorkout('day-1');
+      await openScreen();
+      const carousel = () => within(screen.getByTestId('media-carousel'));
+      expect(carousel().getByText('0/0')).toBeOnTheScreen();
+
+      await act(async () => {
+        await saveExerciseMediaForExercise('roman-chair-back-extension', [
+          {
+            id: 'user-start',
+            exerciseId: 'roman-chair-back-extension',
+            type: 'image',
+            uri: 'file:///media/user-start.jpg',
+            thumbnailUri: '',
+            role: 'start',
+            label: 'start',
+            orderIndex: 0,
+            createdAt: at(0),
+          },
+        ]);
+      });
+      await settle();
+      expect(carousel().getByText('0/0')).toBeOnTheScreen();
+
+      await act(async () => router.push('/elsewhere'));
+      await settle();
+      await act(async () => router.back());
+      await settle();
+      expect(carousel().getByText('1/1')).toBeOnTheScreen();
+    });
   });
 });

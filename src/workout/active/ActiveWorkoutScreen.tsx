@@ -1,25 +1,31 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-
+import { getExerciseById } from '@/data/exercises';
 import { fillPlaceholders } from '@/i18n';
-import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, formatTime, Screen } from '@/ui';
+import { AppButton, AppText, formatTime, Screen } from '@/ui';
 
 import { ActionRow } from './ActionRow';
 import { ActiveWorkoutHeader } from './ActiveWorkoutHeader';
-import { AUTO_SERIES_SECONDS, getCompletedCount, getExerciseSets } from './activeWorkoutHelpers';
+import { AUTO_SERIES_SECONDS, getExerciseSets } from './activeWorkoutHelpers';
 import { AutoSeriesCard } from './AutoSeriesCard';
 import { CompletionCard } from './CompletionCard';
+import { ExercisePanel } from './ExercisePanel';
+import { MaterialsCard } from './MaterialsCard';
+import { MediaCarousel } from './MediaCarousel';
 import { PreparationCard } from './PreparationCard';
 import { PrimaryActionButton } from './PrimaryActionButton';
+import { ProgressCard } from './ProgressCard';
 import { RestCard } from './RestCard';
+import { SetCard } from './SetCard';
+import { getExerciseProgress, getShownSetNumber } from './setInputs';
+import { TransitionStartMedia } from './TransitionStartMedia';
+import { UpcomingExercisesCard } from './UpcomingExercisesCard';
 import { useActiveWorkoutController } from './useActiveWorkoutController';
 
 export function ActiveWorkoutScreen() {
   const controller = useActiveWorkoutController();
-  const { t, workout, mode } = controller;
+  const { t, workout, mode, shownExercise, shownPlanned, inputs } = controller;
   const texts = t.common;
 
-  if (controller.isUnavailable || !workout || !controller.shownExercise) {
+  if (controller.isUnavailable || !workout || !shownExercise || !shownPlanned) {
     return (
       <Screen>
         <AppText variant="heading" accessibilityRole="header">
@@ -30,12 +36,18 @@ export function ActiveWorkoutScreen() {
     );
   }
 
-  const shownSets = getExerciseSets(workout, controller.shownExercise);
-  const shownCompleted = getCompletedCount(shownSets);
-  const displayedSetNumber =
-    mode === 'rest' && controller.restingSet
-      ? controller.restingSet.setNumber
-      : Math.max(1, Math.min(Math.max(1, shownSets.length), shownCompleted + 1));
+  const shownSets = getExerciseSets(workout, shownExercise);
+  const displayedSetNumber = getShownSetNumber({
+    isResting: mode === 'rest',
+    restingSet: controller.restingSet,
+    shownSets,
+    isExerciseComplete: controller.isExerciseComplete,
+    shownExerciseCompleted: shownExercise.status === 'completed',
+  });
+  const shownLibraryId = shownExercise.performedExerciseLibraryId;
+  const shownLibraryExercise = getExerciseById(shownLibraryId);
+  const upcomingFrom =
+    workout.currentExerciseIndex + (controller.isPreparingNext && controller.nextExercise ? 2 : 1);
   const upcomingLower = texts.upcomingExercises.toLowerCase();
 
   return (
@@ -62,8 +74,7 @@ export function ActiveWorkoutScreen() {
           exerciseName={controller.nextExerciseName ?? ''}
           seconds={controller.preparationSeconds}
           startLabel={texts.startExercise}
-          // Start picture of the next exercise (TransitionStartMedia) goes here.
-          media={<View style={styles.mediaFrame} />}
+          media={<TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />}
           onStart={controller.handleGoToNextExercise}
         />
       ) : null}
@@ -82,13 +93,15 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      {/* Exercise panel of the shown exercise goes here. */}
-      <AppCard testID="exercise-panel" style={styles.section}>
-        <AppText variant="heading">{controller.shownExerciseName}</AppText>
-        <AppText variant="caption" muted>
-          {fillPlaceholders(texts.exerciseTime, { time: formatTime(controller.exerciseElapsedSeconds) })}
-        </AppText>
-      </AppCard>
+      <ExercisePanel
+        trainingDayId={workout.session.trainingDayId}
+        exercise={shownExercise}
+        planned={shownPlanned}
+        exerciseElapsedSeconds={controller.exerciseElapsedSeconds}
+        displayedSetNumber={displayedSetNumber}
+        totalSets={shownSets.length}
+        energy={controller.energy}
+      />
 
       {mode === 'active' || mode === 'completion' ? (
         <PrimaryActionButton
@@ -101,33 +114,20 @@ export function ActiveWorkoutScreen() {
 
       {mode === 'active' ? (
         <>
-          {/* Set card with the weight and repetitions steppers goes here. */}
-          <AppCard testID="set-card" style={styles.section}>
-            <AppText variant="heading">
-              {fillPlaceholders(texts.setOf, { current: displayedSetNumber, total: shownSets.length })}
-            </AppText>
-            <View style={styles.inputs}>
-              <TextInput
-                accessibilityLabel={texts.weightForThisSet}
-                value={controller.weightText}
-                onChangeText={controller.setWeightText}
-                keyboardType="decimal-pad"
-                placeholder="0"
-                placeholderTextColor={colors.muted}
-                style={styles.input}
-              />
-              <TextInput
-                accessibilityLabel={texts.reps}
-                value={controller.repsText}
-                onChangeText={controller.setRepsText}
-                keyboardType="number-pad"
-                placeholder="0"
-                placeholderTextColor={colors.muted}
-                style={styles.input}
-              />
-            </View>
-          </AppCard>
-          {/* Progress card (last, best, today's target) goes here. */}
+          <SetCard
+            displayedSetNumber={displayedSetNumber}
+            totalSets={shownSets.length}
+            planned={shownPlanned}
+            currentSet={controller.currentSet}
+            lastResultHint={inputs.lastResultHint}
+            weightText={inputs.weightText}
+            repsText={inputs.repsText}
+            onWeightChange={inputs.handleWeightChange}
+            onRepsChange={inputs.handleRepsChange}
+            onAdjustWeight={inputs.adjustWeight}
+            onAdjustReps={inputs.adjustReps}
+          />
+          <ProgressCard {...getExerciseProgress(controller.history, shownLibraryId, shownPlanned)} />
           <AutoSeriesCard
             title={texts.autoSeries}
             description={
@@ -151,7 +151,13 @@ export function ActiveWorkoutScreen() {
         onNext={controller.handleNext}
       />
 
-      {/* Media carousel and technique materials of the shown exercise go here. */}
+      <MediaCarousel
+        exerciseId={shownLibraryId}
+        exercise={shownLibraryExercise}
+        exerciseName={controller.shownExerciseName}
+        reloadKey={controller.mediaReloadKey}
+      />
+      <MaterialsCard exercise={shownLibraryExercise} />
 
       {mode === 'completion' ? (
         <CompletionCard
@@ -166,32 +172,7 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      {/* Upcoming exercises card goes here. */}
+      <UpcomingExercisesCard workout={workout} fromIndex={upcomingFrom} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 10 },
-  mediaFrame: {
-    width: 108,
-    height: 135,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceStrong,
-  },
-  inputs: { flexDirection: 'row', gap: 12 },
-  input: {
-    flex: 1,
-    // A web text field has a width of its own; let the row share the space.
-    minWidth: 0,
-    minHeight: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    color: colors.text,
-    paddingHorizontal: 12,
-    fontSize: 18,
-    fontWeight: '800',
-  },
-});

@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, color: colors.text, fontSize: 22, fontWeight: '800', padding: 0 },
+  // A web text field has a width of its own; minWidth lets it shrink to leave room for the suffix.
+  input: { flex: 1, minWidth: 0, color: colors.text, fontSize: 22, fontWeight: '800', padding: 0 },
 });

@@ -76,7 +76,7 @@ export function getExerciseSets(workout: ActiveWorkout, exercise?: WorkoutSessio
   return workout.sets.filter((set) => set.workoutSessionExerciseId === exercise.id);
 }
 
-export function getCompletedCount(sets: WorkoutSet[]): number {
+export function getCompletedCount(sets: readonly WorkoutSet[]): number {
   return sets.filter((set) => set.wasCompleted).length;
 }
 

@@ -13,7 +13,7 @@ import {
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import type { IconName } from '@/ui';
 
-import { getDefaultReps, getDefaultWeight } from './activeWorkoutHelpers';
+import { getCompletedCount, getDefaultReps, getDefaultWeight } from './activeWorkoutHelpers';
 
 /** Weight and repetitions of the exercise's last performance, shown as a hint and used as a default. */
 export interface LastResultHint {
@@ -74,9 +74,8 @@ export function getShownSetNumber(input: {
   shownExerciseCompleted: boolean;
 }): number {
   if (input.isResting && input.restingSet) return input.restingSet.setNumber;
-  const completed = input.shownSets.filter((set) => set.wasCompleted).length;
   return getDisplaySetNumber(
-    completed,
+    getCompletedCount(input.shownSets),
     input.shownSets.length,
     input.isExerciseComplete || input.shownExerciseCompleted,
   );

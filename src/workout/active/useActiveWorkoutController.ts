@@ -43,14 +43,9 @@ import {
   type SwipeDirection,
 } from './activeWorkoutHelpers';
 import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
+import { useSetInputs } from './useSetInputs';
 
 export type ActiveWorkoutMode = 'active' | 'rest' | 'preparation' | 'completion';
-
-/** Weight and repetitions of the exercise's last performance, shown as a hint and used as a default. */
-export interface LastResultHint {
-  actualWeight?: number;
-  actualReps?: number;
-}
 
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
@@ -71,8 +66,6 @@ export function useActiveWorkoutController() {
   const { t } = useI18n();
   const workout = useWorkoutStore((state) => state.activeWorkout);
 
-  const [weightText, setWeightText] = useState('');
-  const [repsText, setRepsText] = useState('');
   const [isResting, setIsResting] = useState(false);
   const [isPreparingNext, setIsPreparingNext] = useState(false);
   const [isExerciseComplete, setIsExerciseComplete] = useState(false);
@@ -81,13 +74,14 @@ export function useActiveWorkoutController() {
   const [setElapsedSeconds, setSetElapsedSeconds] = useState(0);
   const [exerciseElapsedSeconds, setExerciseElapsedSeconds] = useState(0);
   const [autoSeriesEnabled, setAutoSeriesEnabled] = useState(false);
-  const [lastResultHint, setLastResultHint] = useState<LastResultHint | null>(null);
   const [settings, setSettings] = useState<ActiveWorkoutScreenSettings>(defaultActiveWorkoutScreenSettings);
   const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
   const [energyReloadTick, setEnergyReloadTick] = useState(0);
+  const [mediaReloadKey, setMediaReloadKey] = useState(0);
   const [rebuilt, setRebuilt] = useState(false);
   const [firstDrawnAt] = useState(nowIso);
 
+  const focusCountRef = useRef(0);
   const restSetIdRef = useRef<string | null>(null);
   const restStartTimeRef = useRef<string | null>(null);
   const lastSetStartedAtRef = useRef<string>(firstDrawnAt);
@@ -148,6 +142,8 @@ export function useActiveWorkoutController() {
   const currentExerciseId = currentExercise?.id;
   const shownExerciseId = shownExercise?.id;
 
+  const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
+
   const wiringRestDone = useCallback(() => handlersRef.current?.handleRestDone(), []);
 
   const wiring = useActiveWorkoutWiring({
@@ -204,8 +200,8 @@ export function useActiveWorkoutController() {
     completingRef.current = true;
     try {
       const weight =
-        parseWeightInput(weightText) ?? getDefaultWeight(set, planned, lastResultHint?.actualWeight);
-      const reps = resolveReps(repsText, getDefaultReps(set, planned));
+        parseWeightInput(inputs.weightText) ?? getDefaultWeight(set, planned, inputs.lastResultHint?.actualWeight);
+      const reps = resolveReps(inputs.repsText, getDefaultReps(set, planned));
       if (set) {
         const sessionId = startedWith.session.id;
         await saveLastRepsForExercise(exercise.performedExerciseLibraryId, reps);
@@ -231,8 +227,9 @@ export function useActiveWorkoutController() {
       });
 
       void lightImpact();
-      setWeightText(formatWeightInput(weight));
-      setRepsText(String(reps));
+      // The inputs show what was stored; no draft is written for the completed set.
+      inputs.setWeightText(formatWeightInput(weight));
+      inputs.setRepsText(String(reps));
       const closesExercise = isLastSet || !set;
       setIsExerciseComplete(closesExercise);
 
@@ -528,14 +525,20 @@ export function useActiveWorkoutController() {
     }, [shownExerciseId]),
   );
 
+  // The carousel loads by itself when the shown exercise changes; each later focus loads it again.
+  useFocusEffect(
+    useCallback(() => {
+      focusCountRef.current += 1;
+      if (focusCountRef.current > 1) setMediaReloadKey((key) => key + 1);
+    }, []),
+  );
+
   const energy = useMemo(
     () => (workout ? estimateActiveWorkoutProgressEnergy(workout) : null),
     // The reload tick stands for energy settings read since the last estimate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [workout, energyReloadTick],
   );
-
-  // Set inputs' pre-fill of the shown set goes here (fills weightText, repsText, lastResultHint).
 
   const exerciseCount = workout?.exercises.length ?? 0;
   const exerciseNumber =
@@ -567,15 +570,11 @@ export function useActiveWorkoutController() {
     setElapsedSeconds,
     exerciseElapsedSeconds,
     autoSeriesEnabled,
-    weightText,
-    repsText,
-    setWeightText,
-    setRepsText,
-    lastResultHint,
-    setLastResultHint,
+    inputs,
     settings,
     history,
     energy,
+    mediaReloadKey,
     handleCompleteSet,
     handleRestDone,
     adjustRest,
