@@ -101,6 +101,7 @@ describe('order and normalising', () => {
       item({ id: 'start-added-last', role: 'start', orderIndex: 9 }),
       item({ id: 'imported', role: 'posture' as never, orderIndex: 0 }),
       item({ id: 'technique-tie', role: 'technique', orderIndex: 2 }),
+      item({ id: 'imported-odd', role: 'constructor' as never, orderIndex: 0 }),
     ];
     expect(sortExerciseMedia(items).map((entry) => entry.id)).toEqual([
       'start-added-last',
@@ -111,6 +112,7 @@ describe('order and normalising', () => {
       'mistake',
       'other',
       'imported',
+      'imported-odd',
     ]);
   });
 

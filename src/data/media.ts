@@ -99,7 +99,7 @@ export function normalizeExerciseMediaItem(item: ExerciseMediaItem): ExerciseMed
 }
 
 function rankOf(role: string): number {
-  return roleRank[role as MediaRole] ?? UNKNOWN_ROLE_RANK;
+  return Object.hasOwn(roleRank, role) ? roleRank[role as MediaRole] : UNKNOWN_ROLE_RANK;
 }
 
 function orderOf(item: ExerciseMediaItem): number {

@@ -9,7 +9,7 @@ import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { colors } from '@/theme';
 
-import { ExerciseImage, getExerciseInitials } from './ExerciseImage';
+import { ExerciseImage, getExerciseImageFrameColor, getExerciseInitials } from './ExerciseImage';
 
 const EXERCISE_ID = 'bench-press-close-grip';
 
@@ -30,6 +30,8 @@ function media(overrides: Partial<ExerciseMediaItem> & Pick<ExerciseMediaItem, '
 const startImage = media({ id: 'start', role: 'start', label: 'start', orderIndex: 1 });
 const finishImage = media({ id: 'finish', role: 'finish', label: 'finish' });
 const video = media({ id: 'video', type: 'video', uri: 'content://v/1', thumbnailUri: 'file:///doc/frame.jpg' });
+// Stored without its adding time, as a malformed record would be: not counted as the user's.
+const undatedStart = media({ id: 'undated', role: 'start', label: 'start', createdAt: undefined as unknown as string });
 const videoWithoutFrame = media({ id: 'video2', type: 'video', uri: 'content://v/2', thumbnailUri: 'content-less' });
 
 let backend: ReturnType<typeof createMemoryBackend>;
@@ -54,6 +56,7 @@ describe('ExerciseImage', () => {
     ['a start image and a video', 'file:///doc/start.jpg', [video, finishImage, startImage]],
     ['a finish image and a video', 'file:///doc/finish.jpg', [video, finishImage]],
     ['only a video', 'file:///doc/frame.jpg', [video]],
+    ['a start image without an adding time and a video', 'file:///doc/frame.jpg', [undatedStart, video]],
     ['a video without a displayable frame', undefined, [videoWithoutFrame]],
     ['only pictures of other roles', undefined, [media({ id: 'x', role: 'technique' })]],
     ['no media', undefined, []],
@@ -108,6 +111,15 @@ describe('ExerciseImage', () => {
     await settle();
     expect(screen.getByTestId('exercise-image-picture').props.source).toEqual({ uri: 'file:///given.jpg' });
     expect(screen.queryByText(exercise().namePl)).toBeNull();
+  });
+
+  it.each([
+    ['chest', colors.blue],
+    ['lower_back', '#2EC4B6'],
+    ['Chest', colors.accent],
+    ['constructor', colors.accent],
+  ])('frames a %p exercise in %p', (primaryMuscleGroup, color) => {
+    expect(getExerciseImageFrameColor({ ...exercise(), primaryMuscleGroup })).toBe(color);
   });
 
   it.each([

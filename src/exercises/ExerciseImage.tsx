@@ -46,7 +46,11 @@ const labelByVariant: Record<ExerciseImageVariant, string> = {
 };
 
 export function getExerciseImageFrameColor(exercise?: Exercise): string {
-  return (exercise && frameColorByMuscleGroup[exercise.primaryMuscleGroup]) ?? colors.accent;
+  const group = exercise?.primaryMuscleGroup;
+  // Own keys only: a stored group such as "constructor" is just another value.
+  return typeof group === 'string' && Object.hasOwn(frameColorByMuscleGroup, group)
+    ? frameColorByMuscleGroup[group]!
+    : colors.accent;
 }
 
 /** The first letters of the first two words, in capitals ("Wyciskanie sztangi ..." gives "WS"). */
@@ -65,7 +69,7 @@ export function getExerciseInitials(text: string): string {
  */
 export function pickFallbackPicture(media: readonly ExerciseMediaItem[]): string | undefined {
   const userImage = (role: string) =>
-    media.find((item) => item.createdAt !== '' && item.role === role && item.type === 'image');
+    media.find((item) => !!item.createdAt && item.role === role && item.type === 'image');
   const image = userImage('start') ?? userImage('finish');
   if (image) return isDisplayableMediaUri(image.uri) ? image.uri : undefined;
   return media.find((item) => item.type === 'video' && isDisplayableMediaUri(item.thumbnailUri))

@@ -276,6 +276,7 @@ describe('the media row', () => {
       picture('other', exerciseId, 'https://pics.example/other.jpg', { role: 'other', label: 'other' }),
       picture('video', exerciseId, 'content://v/1', { type: 'video', role: 'mistake', label: 'mistake' }),
       picture('video2', exerciseId, 'content://v/2', { type: 'video', role: 'other', label: 'other' }),
+      picture('video3', exerciseId, 'content://v/3', { type: 'video', role: 'constructor' as never, label: 'other' }),
     ]);
 
     const row = mediaRowOf(await day1Html(), 0);
@@ -286,7 +287,8 @@ describe('the media row', () => {
     expect(row).not.toContain('5.jpg');
     expect(row).not.toContain('other.jpg');
     expect(row).toContain('<div class="media-note">Blad: film dostepny w aplikacji.</div>');
-    expect(row).toContain('<div class="media-note">Dowolne zdjecie: film dostepny w aplikacji.</div>');
+    // A role none of the five, as only imported data carries, is named as "other".
+    expect(row.match(/<div class="media-note">Dowolne zdjecie: film dostepny w aplikacji\.<\/div>/g)).toHaveLength(2);
     expect(row).not.toContain('Brak mediow');
   });
 

@@ -37,7 +37,7 @@ export function escapeHtml(value: unknown): string {
 }
 
 export function getRoleLabel(role: string): string {
-  return roleLabels[role as MediaRole] ?? roleLabels.other;
+  return Object.hasOwn(roleLabels, role) ? roleLabels[role as MediaRole] : roleLabels.other;
 }
 
 /** The pictures an exercise prints: its first four images of the four named roles. */
