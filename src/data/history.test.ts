@@ -168,6 +168,12 @@ describe('stored set editing', () => {
     await expect(updateWorkoutHistorySet('missing', 'set-1', { actualReps: 3 })).resolves.toBeUndefined();
     expect(ids(stored())).toEqual(['s']);
   });
+
+  it('leaves unreadable stored text in place when there is nothing to edit', async () => {
+    backend.data.set(WORKOUT_HISTORY_KEY, '[{');
+    await expect(updateWorkoutHistorySet('s', 'set-1', { actualReps: 3 })).resolves.toBeUndefined();
+    expect(backend.data.get(WORKOUT_HISTORY_KEY)).toBe('[{');
+  });
 });
 
 describe('last result of an exercise', () => {

@@ -52,7 +52,10 @@ const historyStore: Store<WorkoutHistoryEntry[]> = {
     }),
   update: (change) =>
     withKeyLock(WORKOUT_HISTORY_KEY, async () => {
-      const next = await change(await readHistoryUnlocked());
+      const current = await readHistoryUnlocked();
+      const next = await change(current);
+      // Nothing changed: write nothing, so unreadable stored text is not replaced by an empty list.
+      if (next === current) return current;
       await writeHistoryUnlocked(next);
       return next;
     }),
