@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
@@ -19,6 +20,9 @@ export function getTabIcon(routeName: string): { name: IconName; sizeBonus: numb
 
 export function TabsLayout() {
   const { t } = useI18n();
+  // The phone draws its navigation bar over the app's bottom edge: the bar's own height and
+  // spacing sit above that inset, or the labels end up under the system buttons.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <Tabs
@@ -29,9 +33,9 @@ export function TabsLayout() {
         tabBarStyle: {
           backgroundColor: colors.surface,
           borderTopColor: colors.border,
-          minHeight: 66,
+          minHeight: 66 + bottom,
           paddingTop: 8,
-          paddingBottom: 8,
+          paddingBottom: 8 + bottom,
         },
         tabBarLabelStyle: { fontSize: 12, fontWeight: '700' },
         tabBarIcon: ({ color, size }) => {

@@ -1,7 +1,8 @@
 import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
@@ -39,6 +40,16 @@ function stubScreen(name: string) {
 // The start-up work has its own tests; here it would only reach for stores and notifications.
 jest.mock('./startup', () => ({ useStartupSequence: () => undefined }));
 
+// The phone's bottom system inset (its navigation bar); tests change it in place.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+const windowInsets = (initialWindowMetrics as Metrics).insets;
+
 const routes = {
   ...Object.fromEntries(appRouteNames().map((name) => [name, stubScreen(name)])),
   _layout: RootLayout,
@@ -52,6 +63,10 @@ const tabButtons = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/
 const tabNames = () => tabButtons().map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
 
 describe('app shell', () => {
+  afterEach(() => {
+    windowInsets.bottom = 0;
+  });
+
   it('opens on the Dashboard with the five tabs in order, renamed at once by a language switch', async () => {
     await renderRouter(routes, { initialUrl: '/' });
 
@@ -64,6 +79,22 @@ describe('app shell', () => {
     expect(screen).toHavePathname('/profile');
     await fireEvent.press(screen.getByText('switch to English'));
     await waitFor(() => expect(tabNames()).toEqual(['Dashboard', 'Workouts', 'Start', 'History', 'Profile']));
+  });
+
+  it.each([
+    [0, { minHeight: 66, paddingTop: 8, paddingBottom: 8 }],
+    [48, { minHeight: 114, paddingTop: 8, paddingBottom: 56 }],
+  ])('keeps the tab bar above a bottom system inset of %p', async (inset, spacing) => {
+    windowInsets.bottom = inset;
+    await renderRouter(routes, { initialUrl: '/dashboard' });
+    await screen.findByText('screen (tabs)/dashboard');
+
+    const bars = screen.container.queryAll((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return typeof node.type === 'string' && style?.backgroundColor === colors.surface && style.borderTopColor === colors.border;
+    });
+    expect(bars).toHaveLength(1);
+    expect(StyleSheet.flatten(bars[0]?.props.style)).toMatchObject(spacing);
   });
 
   it('registers a route file for every stack registration', async () => {
