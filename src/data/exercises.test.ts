@@ -257,6 +257,11 @@ describe('getDisplayExternalLinks', () => {
     expect(getDisplayExternalLinks({ ...seed('plank'), videoUrl })[0]?.type).toBe(type);
   });
 
+  it('skips page and video addresses that are not texts, as an imported record may carry', () => {
+    const imported = { ...seed('plank'), sourceUrl: 7, videoUrl: { url: 'youtube' } };
+    expect(getDisplayExternalLinks(imported as unknown as Exercise)).toEqual([]);
+  });
+
   it('gives nothing without an exercise', () => {
     expect(getDisplayExternalLinks(undefined)).toEqual([]);
     expect(getDisplayExternalLinks(seed('plank'))).toEqual([]);

@@ -168,23 +168,24 @@ export function getDisplayExternalLinks(exercise?: Exercise): ExternalLink[] {
     ? (stored.filter(isRecord) as unknown as ExternalLink[]).map((link) => ({ ...link }))
     : [];
 
-  if (exercise.sourceUrl) {
+  // Imported records carry a pack's fields as they came: only texts count as addresses.
+  const { sourceUrl, videoUrl } = exercise as { sourceUrl?: unknown; videoUrl?: unknown };
+  if (typeof sourceUrl === 'string' && sourceUrl !== '') {
     links.push({
       id: `${exercise.id}-source-url`,
       title: 'Zrodlo techniki',
-      url: exercise.sourceUrl,
+      url: sourceUrl,
       type: 'website',
       createdAt: '',
       orderIndex: links.length,
     });
   }
-  if (exercise.videoUrl) {
-    const isVideoService =
-      exercise.videoUrl.includes('youtube') || exercise.videoUrl.includes(VIDEO_SHORT_HOST);
+  if (typeof videoUrl === 'string' && videoUrl !== '') {
+    const isVideoService = videoUrl.includes('youtube') || videoUrl.includes(VIDEO_SHORT_HOST);
     links.push({
       id: `${exercise.id}-video-url`,
       title: 'Film techniczny',
-      url: exercise.videoUrl,
+      url: videoUrl,
       type: isVideoService ? 'youtube' : 'other',
       createdAt: '',
       orderIndex: links.length,

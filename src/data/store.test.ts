@@ -58,6 +58,21 @@ describe('store rule', () => {
     expect(backend.data.get('test.seeded.v1')).toBe('["seed"]');
   });
 
+  it('holds the seed in memory when its first write fails, and the failure reaches the caller', async () => {
+    const store = createSnapshotStore<string[]>({
+      key: 'test.seeded.v1',
+      shape: 'list',
+      defaults: () => ['seed'],
+      writeDefaultsWhenMissing: true,
+    });
+    await store.save(['mine']);
+    backend.data.delete('test.seeded.v1');
+    backend.failNext('setItem');
+    await expect(store.load()).rejects.toThrow();
+    expect(store.getSnapshot()).toEqual(['seed']);
+    expect(backend.data.has('test.seeded.v1')).toBe(false);
+  });
+
   it('serialises overlapping updates so both changes survive', async () => {
     const store = createStore<string[]>({ key: 'test.list.v1', shape: 'list', defaults: () => [] });
     await Promise.all([

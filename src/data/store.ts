@@ -62,6 +62,8 @@ export function createStore<T>(
     const text = await storage.getItem(key);
     if ((text === null || text === '') && writeDefaultsWhenMissing) {
       const seeded = prepare(defaults());
+      // The seed is the value from here on, even when its first write fails.
+      hooks.onValue?.(seeded);
       await storage.setItem(key, JSON.stringify(seeded));
       return seeded;
     }
