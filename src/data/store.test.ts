@@ -85,6 +85,24 @@ describe('store rule', () => {
     await expect(store.load()).resolves.toEqual(['a', 'b']);
   });
 
+  it('keeps in memory the value of a save called while an update or load was under way', async () => {
+    const store = createSnapshotStore<Settings>({
+      key: 'test.race.v1',
+      shape: 'record',
+      defaults: () => ({ level: 1 }),
+      normalizeOnLoad: normalize,
+    });
+    const updating = store.update(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { level: 2 };
+    });
+    const loading = store.load();
+    const saving = store.save({ level: 3 });
+    await Promise.all([updating, loading, saving]);
+    expect(store.getSnapshot()).toEqual({ level: 3 });
+    expect(backend.data.get('test.race.v1')).toBe('{"level":3}');
+  });
+
   it('writes nothing when an update leaves the value as loaded, so bad text survives', async () => {
     backend.data.set('test.settings.v1', '[');
     const store = settingsStore();

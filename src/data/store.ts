@@ -58,12 +58,22 @@ export function createStore<T>(
   const { key, shape, defaults, normalizeOnLoad, normalizeOnSave, writeDefaultsWhenMissing } =
     definition;
 
-  async function readUnlocked(): Promise<T> {
+  // Operations run in call order, so a save called after a load or update began is written
+  // after it: that save's value must stay the in-memory one.
+  let savesCalled = 0;
+  function reporter() {
+    const seen = savesCalled;
+    return (value: T) => {
+      if (savesCalled === seen) hooks.onValue?.(value);
+    };
+  }
+
+  async function readUnlocked(report: (value: T) => void): Promise<T> {
     const text = await storage.getItem(key);
     if ((text === null || text === '') && writeDefaultsWhenMissing) {
       const seeded = prepare(defaults());
       // The seed is the value from here on, even when its first write fails.
-      hooks.onValue?.(seeded);
+      report(seeded);
       await storage.setItem(key, JSON.stringify(seeded));
       return seeded;
     }
@@ -83,12 +93,14 @@ export function createStore<T>(
   return {
     key,
     async load() {
-      const value = await withKeyLock(key, readUnlocked);
-      hooks.onValue?.(value);
+      const report = reporter();
+      const value = await withKeyLock(key, () => readUnlocked(report));
+      report(value);
       return value;
     },
     save(value) {
       const prepared = prepare(value);
+      savesCalled += 1;
       hooks.onValue?.(prepared);
       return withKeyLock(key, async () => {
         await writeUnlocked(prepared);
@@ -96,13 +108,14 @@ export function createStore<T>(
       });
     },
     update(change) {
+      const report = reporter();
       return withKeyLock(key, async () => {
-        const current = await readUnlocked();
+        const current = await readUnlocked(report);
         const next = await change(current);
         // Nothing changed: write nothing, so a value that failed to load is not overwritten.
         if (next === current) return current;
         const prepared = prepare(next);
-        hooks.onValue?.(prepared);
+        report(prepared);
         await writeUnlocked(prepared);
         return prepared;
       });
