@@ -1,6 +1,8 @@
 import { loadWorkoutHistory } from '@/data/history';
 import { setAlertPresenterForTests } from '@/platform/alerts';
 import { createFakeAlerts } from '@/platform/alerts/fake';
+import { setNotificationsFacilityForTests } from '@/platform/notifications';
+import { createFakeNotifications } from '@/platform/notifications/fake';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 
@@ -13,6 +15,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup({ completedSets }: { completedSets: number }) {
   setStorageBackendForTests(createMemoryBackend());
+  setNotificationsFacilityForTests(createFakeNotifications());
   const alerts = createFakeAlerts();
   setAlertPresenterForTests(alerts.present);
   const push = jest.fn();
@@ -30,7 +33,10 @@ describe('startTrainingDayWorkout', () => {
     setAlertPresenterForTests(null);
     useWorkoutStore.getState().clearActiveWorkout();
   });
-  afterAll(() => setStorageBackendForTests(null));
+  afterAll(() => {
+    setStorageBackendForTests(null);
+    setNotificationsFacilityForTests(null);
+  });
 
   it('replaces a running workout without completed sets at once, asking nothing', async () => {
     const { alerts, push, runningId, start } = setup({ completedSets: 0 });
@@ -73,5 +79,15 @@ describe('startTrainingDayWorkout', () => {
     expect(history[0]!.sets.filter((set) => set.wasCompleted)).toHaveLength(2);
     expect(active()?.session).toMatchObject({ id: sessionId, trainingDayId: 'day-2' });
     expect(push).toHaveBeenCalledWith(sessionId);
+  });
+
+  it('neither asks nor ends the running workout for a day the plan does not hold', async () => {
+    const { alerts, push, runningId } = setup({ completedSets: 1 });
+
+    await expect(startTrainingDayWorkout('no-such-day', undefined, push)).resolves.toBeNull();
+
+    expect(alerts.shown).toEqual([]);
+    expect(active()?.session.id).toBe(runningId);
+    expect(await loadWorkoutHistory()).toEqual([]);
   });
 });

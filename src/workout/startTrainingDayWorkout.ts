@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
+import { getTrainingDayById } from '@/data/plan';
 import { showAlert } from '@/platform/alerts';
 
+import { cancelRestFinishedNotification, clearWorkoutNotification } from './workoutNotifications';
 import { useWorkoutStore } from './workoutStore';
 
 export const WORKOUT_IN_PROGRESS_TITLE = 'Trening w toku';
@@ -36,9 +38,13 @@ export async function startTrainingDayWorkout(
   push: (sessionId: string) => void = pushActiveWorkout,
 ): Promise<string | null> {
   const running = useWorkoutStore.getState().activeWorkout;
-  if (running?.sets.some((set) => set.wasCompleted)) {
+  // Only a start that can succeed may end the running workout.
+  if (running?.sets.some((set) => set.wasCompleted) && getTrainingDayById(trainingDayId)) {
     if (!(await confirmReplacingWorkout())) return null;
-    await useWorkoutStore.getState().finishWorkout();
+    await cancelRestFinishedNotification().catch(() => undefined);
+    if (await useWorkoutStore.getState().finishWorkout()) {
+      await clearWorkoutNotification().catch(() => undefined);
+    }
   }
   const sessionId = start(trainingDayId);
   if (sessionId) push(sessionId);

@@ -318,7 +318,7 @@ function createWorkoutStore() {
       },
 
       clearActiveWorkout() {
-        void clearActiveWorkoutStorage();
+        void clearActiveWorkoutStorage().catch(() => undefined);
         set({ activeWorkout: null });
       },
     };
