@@ -203,8 +203,8 @@ describe('ActiveWorkoutScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Powtorzenia'), '0');
     await press('Seria wykonana');
 
-    // The planned exercise's own minimum (12) is the default once the set's 0 is passed over.
-    expect(setsOf(0)[0]!.actualReps).toBe(12);
+    // The set's stored minimum of 0 is the default, raised to one repetition.
+    expect(setsOf(0)[0]!.actualReps).toBe(1);
   });
 
   it.each([

@@ -151,7 +151,9 @@ export function ActiveWorkoutScreen() {
         onNext={controller.handleNext}
       />
 
+      {/* Keyed by the session exercise: another entry of the same library exercise starts afresh too. */}
       <MediaCarousel
+        key={shownExercise.id}
         exerciseId={shownLibraryId}
         exercise={shownLibraryExercise}
         exerciseName={controller.shownExerciseName}

@@ -67,9 +67,9 @@ describe('completion defaults', () => {
   it.each([
     ['the set’s actual repetitions', set({ actualReps: 11 }), planned(), 11],
     ['the set’s planned minimum', set(), planned(), 8],
-    ['the plan’s minimum when the set has none usable', set({ plannedRepsMin: 0 }), planned(), 6],
-    ['the plan’s maximum after a stored minimum of 0', set({ plannedRepsMin: 0 }), planned({ plannedRepsMin: 0 }), 12],
-    ['1 when everything is 0', set({ plannedRepsMin: 0 }), planned({ plannedRepsMin: 0, plannedRepsMax: 0 }), 1],
+    ['the plan’s minimum when the set has none', set({ plannedRepsMin: undefined }), planned(), 6],
+    ['the plan’s maximum without any minimum', set({ plannedRepsMin: undefined }), planned({ plannedRepsMin: undefined }), 12],
+    ['a stored minimum of 0 as it is', set({ plannedRepsMin: 0 }), planned(), 0],
     ['1 without set and plan', undefined, undefined, 1],
   ])('getDefaultReps takes %s', (_label, current, plan, expected) => {
     expect(getDefaultReps(current, plan)).toBe(expected);

@@ -34,21 +34,9 @@ export function getRemainingRestSeconds(
   return Math.max(0, restSeconds - getElapsedSeconds(restStartedAt, now));
 }
 
-// A planned minimum of 0 can be stored by the add-exercise screen; it must never become the
-// repetitions of a completed set, so only counts of at least 1 are taken as defaults.
-function usableReps(value: number | undefined): number | undefined {
-  return value !== undefined && Number.isFinite(value) && value >= 1 ? Math.trunc(value) : undefined;
-}
-
-/** First usable of: the set's actual reps, its planned minimum, the plan's minimum, its maximum; else 1. */
+/** First present of: the set's actual reps, its planned minimum, the plan's minimum, its maximum; else 1. */
 export function getDefaultReps(set?: WorkoutSet, planned?: PlannedExercise): number {
-  return (
-    usableReps(set?.actualReps) ??
-    usableReps(set?.plannedRepsMin) ??
-    usableReps(planned?.plannedRepsMin) ??
-    usableReps(planned?.plannedRepsMax) ??
-    1
-  );
+  return set?.actualReps ?? set?.plannedRepsMin ?? planned?.plannedRepsMin ?? planned?.plannedRepsMax ?? 1;
 }
 
 export function getDefaultWeight(
@@ -64,7 +52,11 @@ export function normalizeReps(value: number, fallback: number): number {
   return Math.min(999, Math.max(1, Math.trunc(value)));
 }
 
-/** Repetitions to store for a typed text: the typed count when it is a real one, else the default. */
+/**
+ * Repetitions to store for a typed text: the typed count when it is a real one, else the default.
+ * A planned minimum of 0 can be stored by the add-exercise screen, so the default is raised to 1
+ * here: a completed set never keeps 0 repetitions.
+ */
 export function resolveReps(repsText: string, defaultReps: number): number {
   const trimmed = repsText.trim();
   const typed = trimmed === '' ? defaultReps : Number(trimmed);

@@ -178,8 +178,8 @@ describe('resolveSetInputPrefill', () => {
     id: 'set-2',
     workoutSessionExerciseId: 'se-1',
     setNumber: 2,
-    plannedRepsMin: 0,
-    plannedRepsMax: 0,
+    plannedRepsMin: 8,
+    plannedRepsMax: 10,
     restSeconds: 90,
     wasCompleted: false,
     ...patch,
@@ -223,7 +223,7 @@ describe('resolveSetInputPrefill', () => {
     ['only without history the remembered weight', { rememberedWeight: 65 }, '8', '65'],
     ['last performance of 0 reps falls to the plan', { lastPerformance: { ...last, reps: 0 } }, '8', '55'],
     ['set reps before the plan', { set: set({ plannedRepsMin: 5 }) }, '5', '0'],
-    ['nothing at all', { planned: planned({ plannedRepsMin: 0, plannedRepsMax: 0 }) }, '1', '0'],
+    ['a set minimum of 0 as it is stored', { set: set({ plannedRepsMin: 0 }) }, '0', '0'],
   ])('%s', (_name, patch, repsText, weightText) => {
     const prefill = resolveSetInputPrefill({ ...none, ...patch });
     expect([prefill.repsText, prefill.weightText]).toEqual([repsText, weightText]);

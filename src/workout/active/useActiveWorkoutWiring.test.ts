@@ -170,6 +170,17 @@ describe('ongoing workout notification', () => {
     expect(show).toHaveBeenCalledTimes(3);
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ body: `${BENCH} - seria 2/3 - czas 00:00` }));
   });
+
+  it('posts a finished rest again after 15 seconds while its text stays the same', async () => {
+    const resting = { workout: withOneDone, isResting: true, restSecondsLeft: 0 };
+    const { rerender } = await renderWiring(makeInput({ ...resting, setElapsedSeconds: 100 }));
+    for (let second = 1; second <= 15; second += 1) {
+      jest.advanceTimersByTime(1000);
+      await rerender(makeInput({ ...resting, setElapsedSeconds: 100 + second }));
+    }
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ body: `${BENCH} - zostalo 00:00` }));
+  });
 });
 
 describe('rest-finished notification', () => {

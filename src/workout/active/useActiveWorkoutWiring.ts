@@ -241,6 +241,8 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const ongoingTitle = ongoing?.title;
   const ongoingBody = ongoing?.body;
   const sessionId = workout?.session.id;
+  // Checked on every change of the workout and of each clock, not only when the text changes: a
+  // finished rest still reads "00:00" and is posted again once the refresh time is up.
   useEffect(() => {
     if (!ongoingKey || !ongoingState || ongoingTitle === undefined || ongoingBody === undefined || !sessionId) return;
     const now = Date.now();
@@ -253,7 +255,17 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     lastNotificationKeyRef.current = ongoingKey;
     lastNotificationAtRef.current = now;
     showWorkoutNotification({ state: ongoingState, title: ongoingTitle, body: ongoingBody, sessionId }).catch(ignore);
-  }, [ongoingKey, ongoingState, ongoingTitle, ongoingBody, sessionId]);
+  }, [
+    ongoingKey,
+    ongoingState,
+    ongoingTitle,
+    ongoingBody,
+    sessionId,
+    workout,
+    preparationSeconds,
+    restSecondsLeft,
+    setElapsedSeconds,
+  ]);
 
   // Asked once per mount, and only for the lock-screen rest controls.
   useEffect(() => {
