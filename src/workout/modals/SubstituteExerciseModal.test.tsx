@@ -10,6 +10,7 @@ import SubstituteExerciseRoute from '../../../app/modals/substitute-exercise';
 import { buildLibraryParams } from './SubstituteExerciseModal';
 
 const routes = {
+  index: () => <Text>home</Text>,
   'training/active/[sessionId]': () => <Text>active workout</Text>,
   'exercises/index': () => <Text>exercise library</Text>,
   'modals/substitute-exercise': SubstituteExerciseRoute,
@@ -100,9 +101,12 @@ describe('SubstituteExerciseModal', () => {
     expect(screen).toHaveSearchParams({ sessionId: 's-9', currentExerciseId: 'c-9', plannedExerciseId: 'p-9', returnTo: 'elsewhere' });
   });
 
-  it('says there is no exercise without a workout', async () => {
+  it('says there is no exercise without a workout, and its back button goes home', async () => {
     await renderRouter(routes, { initialUrl: '/modals/substitute-exercise' });
     expect(await screen.findByText('Brak aktywnego cwiczenia.')).toBeOnTheScreen();
     expect(buildLibraryParams({}, null)).toEqual({ returnTo: 'active-workout' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Wroc do treningu' }));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 });

@@ -99,8 +99,10 @@ export function useSubstituteExercise(params: SubstitutionParams) {
       router.back();
       return;
     }
+    // Opened by its path alone: nothing is behind it, so go to the workout or home.
     const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
     if (sessionId) router.replace({ pathname: '/training/active/[sessionId]', params: { sessionId } });
+    else router.replace('/');
   }, [router]);
 
   const handleUseAlternative = useCallback(
