@@ -1,22 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PlannedExercise } from '@/data/plan';
-
 import { SetCard, type SetCardProps } from './SetCard';
+import { makePlanned } from './testFixtures';
 import { ProgressCard } from './ProgressCard';
 
-const planned: PlannedExercise = {
-  id: 'pe-1',
-  trainingDayId: 'day-1',
-  trainingBlockId: 'block-1',
-  exerciseId: 'bench',
-  orderIndex: 0,
-  plannedSetsMin: 3,
-  plannedSetsMax: 3,
-  plannedRepsMin: 8,
-  plannedRepsMax: 10,
-  intensityType: 'rir',
-};
+const planned = makePlanned();
 
 function renderSetCard(patch: Partial<SetCardProps> = {}) {
   const props: SetCardProps = {

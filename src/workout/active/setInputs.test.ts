@@ -1,5 +1,4 @@
 import type { ExerciseMediaItem } from '@/data/media';
-import type { PlannedExercise } from '@/data/plan';
 import type { ExercisePerformance } from '@/data/reports';
 import type { WorkoutSet } from '@/data/workoutRecords';
 
@@ -16,6 +15,7 @@ import {
   stepWeightText,
   type SetInputPrefillSources,
 } from './setInputs';
+import { makePlanned, makeSet } from './testFixtures';
 
 describe('typed text clean-up', () => {
   it.each([
@@ -174,29 +174,8 @@ describe('buildWorkoutMedia', () => {
 });
 
 describe('resolveSetInputPrefill', () => {
-  const set = (patch: Partial<WorkoutSet> = {}): WorkoutSet => ({
-    id: 'set-2',
-    workoutSessionExerciseId: 'se-1',
-    setNumber: 2,
-    plannedRepsMin: 8,
-    plannedRepsMax: 10,
-    restSeconds: 90,
-    wasCompleted: false,
-    ...patch,
-  });
-  const planned = (patch: Partial<PlannedExercise> = {}): PlannedExercise => ({
-    id: 'pe-1',
-    trainingDayId: 'day-1',
-    trainingBlockId: 'block-1',
-    exerciseId: 'bench',
-    orderIndex: 0,
-    plannedSetsMin: 3,
-    plannedSetsMax: 3,
-    plannedRepsMin: 8,
-    plannedRepsMax: 10,
-    intensityType: 'rir',
-    ...patch,
-  });
+  const set = (patch: Partial<WorkoutSet> = {}) => makeSet(2, patch);
+  const planned = makePlanned;
   const last: ExercisePerformance = { date: '2026-02-01T10:00:00.000Z', weight: 55, reps: 6, setIndex: 1, workoutName: 'A' };
 
   const none: SetInputPrefillSources = {

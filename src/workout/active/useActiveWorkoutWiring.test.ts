@@ -15,6 +15,7 @@ import {
 } from '@/workout/workoutNotifications';
 
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake, VORBEL_KEEP_AWAKE_TAG } from './keepAwake';
+import { makeSet } from './testFixtures';
 import {
   describeOngoingNotification,
   useActiveWorkoutWiring,
@@ -38,16 +39,6 @@ const requestPermission = jest.mocked(requestWorkoutNotificationPermission);
 const NOW = new Date('2026-03-02T10:00:00.000Z').getTime();
 const BENCH = 'Wyciskanie sztangi na ławce płaskiej, chwyt wąski';
 
-const makeSet = (setNumber: number, patch: Partial<WorkoutSet> = {}): WorkoutSet => ({
-  id: `set-${setNumber}`,
-  workoutSessionExerciseId: 'se-1',
-  setNumber,
-  plannedRepsMin: 8,
-  plannedRepsMax: 10,
-  restSeconds: 90,
-  wasCompleted: false,
-  ...patch,
-});
 
 function makeWorkout(sets: WorkoutSet[] = [makeSet(1), makeSet(2), makeSet(3)]): ActiveWorkout {
   return {

@@ -1,36 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { PlannedExercise } from '@/data/plan';
-import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
+import type { ActiveWorkout } from '@/data/workoutRecords';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { getDraftKey, WEIGHT_DRAFT_KEY } from '@/workout/setInputMemory';
 
+import { makePlanned, makeSet } from './testFixtures';
 import { useSetInputs, type SetInputsInput } from './useSetInputs';
 
-const set = (setNumber: number): WorkoutSet => ({
-  id: `set-${setNumber}`,
-  workoutSessionExerciseId: 'se-1',
-  setNumber,
-  plannedRepsMin: 8,
-  plannedRepsMax: 10,
-  restSeconds: 90,
-  wasCompleted: false,
-});
+const set = (setNumber: number) => makeSet(setNumber);
 
-const planned: PlannedExercise = {
-  id: 'pe-1',
-  trainingDayId: 'day-1',
-  trainingBlockId: 'block-1',
-  exerciseId: 'bench',
-  orderIndex: 0,
-  plannedSetsMin: 3,
-  plannedSetsMax: 3,
-  plannedRepsMin: 8,
-  plannedRepsMax: 10,
-  plannedWeight: 60,
-  intensityType: 'rir',
-};
+const planned = makePlanned({ plannedWeight: 60 });
 
 const workout: ActiveWorkout = {
   session: {
