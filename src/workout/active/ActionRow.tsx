@@ -28,5 +28,6 @@ export function ActionRow({ isLastExercise, labels, onSwap, onPrevious, onNext }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, paddingHorizontal: 6, gap: 6 },
+  // Icon over label: "Poprzednie" beside its icon does not fit a third of a 360-point screen.
+  button: { flex: 1, flexDirection: 'column', paddingHorizontal: 4, paddingVertical: 8, gap: 4 },
 });

@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  tile: { flex: 1 },
+  // The tile's own minimum height is taller than the frame and would lose its lower border.
+  tile: { flex: 1, minHeight: 0 },
 });

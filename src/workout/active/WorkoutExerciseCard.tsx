@@ -59,7 +59,8 @@ export function WorkoutExerciseCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  thumbnail: { width: 58, height: 58 },
+  // Less padding than the compact tile's own, so its badge and label fit the square.
+  thumbnail: { width: 58, height: 58, padding: 4 },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '800' },
   substituted: { color: colors.orange },
