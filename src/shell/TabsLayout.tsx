@@ -37,7 +37,19 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: 8 + bottom,
         },
-        tabBarLabelStyle: { fontSize: 12, fontWeight: '700' },
+        // The navigator pads each item by 5 and gives its one-line label at most the padded
+        // width: a shorter icon box keeps the label's descenders inside the 66-high bar, and the
+        // label spans the whole item (negative margins, a cap above 100%) so "Dashboard" is not
+        // cut to an ellipsis on a phone-wide bar.
+        tabBarIconStyle: { height: 25 },
+        tabBarLabelStyle: {
+          fontSize: 12,
+          fontWeight: '700',
+          flexShrink: 0,
+          alignSelf: 'stretch',
+          marginHorizontal: -5,
+          maxWidth: '125%',
+        },
         tabBarIcon: ({ color, size }) => {
           const icon = getTabIcon(route.name);
           return <Icon name={icon.name} size={size + icon.sizeBonus} color={typeof color === 'string' ? color : undefined} />;

@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   card: { gap: 14 },
   texts: { gap: 4 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // About a third of the row each; the basis lets them wrap on narrow screens.
-  actionButton: { flexGrow: 1, flexBasis: '30%', paddingHorizontal: 10 },
+  // About a third of the row each. The basis alone always fits three, so the longest label
+  // ("Podglad" with its glyph) ran past the border on a 360-wide phone: below this width the
+  // buttons wrap instead.
+  actionButton: { flexGrow: 1, flexBasis: '30%', minWidth: 104, paddingHorizontal: 6 },
 });
