@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getWorkoutHistory, getWorkoutStats } from '@/data/history';
+import { computeWorkoutStats, getWorkoutHistory } from '@/data/history';
 import { getTrainingDays } from '@/data/plan';
 import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
 import { colors } from '@/theme';
@@ -48,11 +48,10 @@ export function WorkoutSummaryScreen({ sessionId }: { sessionId: string | undefi
   useFocusEffect(
     useCallback(() => {
       // The readers give empty values on bad data; a failing store leaves the zero figures.
-      getWorkoutHistory().then(
-        (history) => setEntry(chooseSummaryEntry(history, sessionId)),
-        () => undefined,
-      );
-      getWorkoutStats().then(setStats, () => undefined);
+      getWorkoutHistory().then((history) => {
+        setEntry(chooseSummaryEntry(history, sessionId));
+        setStats(computeWorkoutStats(history));
+      }, () => undefined);
     }, [sessionId]),
   );
 

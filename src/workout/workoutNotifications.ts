@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/store';
+import { isRecord, parseStoredValue } from '@/data/store';
 import { isPermissionGranted, notifications } from '@/platform/notifications';
 import { storage, withKeyLock } from '@/platform/storage';
 
@@ -162,7 +162,7 @@ export function createDateNotificationTrigger(at: Date | number): { at: Date; ch
 }
 
 export async function loadActiveRestNotification(): Promise<ActiveRestNotification | null> {
-  const parsed = parseJson(await storage.getItem(ACTIVE_REST_NOTIFICATION_KEY));
+  const parsed = parseStoredValue(await storage.getItem(ACTIVE_REST_NOTIFICATION_KEY), 'record');
   if (!isRecord(parsed) || typeof parsed.id !== 'string') return null;
   return {
     id: parsed.id,
@@ -257,7 +257,7 @@ export function consumePendingRestContinueAction(
     const text = await storage.getItem(PENDING_REST_CONTINUE_ACTION_KEY);
     if (text === null) return null;
     await storage.removeItem(PENDING_REST_CONTINUE_ACTION_KEY);
-    const parsed = parseJson(text);
+    const parsed = parseStoredValue(text, 'record');
     if (!isRecord(parsed) || parsed.sessionId !== sessionId) return null;
     return {
       sessionId,
@@ -274,13 +274,4 @@ export function setWorkoutNotificationResponseHandler(
   return notifications.addResponseListener((response) =>
     handler({ ...response.data, actionIdentifier: response.actionIdentifier }),
   );
-}
-
-function parseJson(text: string | null): unknown {
-  if (text === null || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }

@@ -6,7 +6,7 @@ import { getExerciseById, getExerciseName } from '@/data/exercises';
 import { saveWorkoutHistoryEntry } from '@/data/history';
 import { getPlannedExercisesForDay } from '@/data/plan';
 import { loadWorkoutReadinessEntryForDate } from '@/data/readiness';
-import { isRecord } from '@/data/store';
+import { isRecord, parseStoredValue } from '@/data/store';
 import {
   createWorkoutFromTrainingDay,
   getDurationSeconds,
@@ -16,6 +16,11 @@ import {
   type WorkoutSet,
 } from '@/data/workoutRecords';
 import { storage } from '@/platform/storage';
+import {
+  findPlannedExercise,
+  getCurrentExercise,
+  getCurrentSet,
+} from '@/workout/active/activeWorkoutHelpers';
 
 export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
 export const DEFAULT_SUBSTITUTION_REASON = 'Maszyna zajęta';
@@ -63,14 +68,7 @@ export function saveActiveWorkout(workout: ActiveWorkout): Promise<void> {
 }
 
 export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
-  const text = await storage.getItem(ACTIVE_WORKOUT_KEY);
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseStoredValue(await storage.getItem(ACTIVE_WORKOUT_KEY), 'record');
   if (!isRecord(value) || !isRecord(value.session)) return null;
   const id = value.session.id;
   if (typeof id !== 'string' || id === '') return null;
@@ -143,16 +141,9 @@ function createWorkoutStore() {
       completeCurrentSet(input = {}) {
         const workout = get().activeWorkout;
         if (!workout) return 0;
-        const exercise = workout.exercises[workout.currentExerciseIndex];
-        const exerciseSets = exercise
-          ? workout.sets.filter((item) => item.workoutSessionExerciseId === exercise.id)
-          : [];
-        const currentSet = exerciseSets.find((item) => item.setNumber === workout.currentSetNumber);
-        const planned = exercise
-          ? getPlannedExercisesForDay(workout.session.trainingDayId).find(
-              (item) => item.id === exercise.plannedExerciseId,
-            )
-          : undefined;
+        const exercise = getCurrentExercise(workout);
+        const currentSet = getCurrentSet(workout);
+        const planned = findPlannedExercise(getPlannedExercisesForDay(workout.session.trainingDayId), exercise);
         const rest = currentSet?.restSeconds ?? planned?.restSecondsMax ?? planned?.restSecondsMin ?? 90;
         const now = nowIso();
 
@@ -233,7 +224,7 @@ function createWorkoutStore() {
 
       substituteCurrentExercise(exerciseId, reason = DEFAULT_SUBSTITUTION_REASON) {
         updateWorkout((workout) => {
-          const current = workout.exercises[workout.currentExerciseIndex];
+          const current = getCurrentExercise(workout);
           if (!current) return workout;
           const planned = getExerciseById(current.plannedExerciseLibraryId);
           const substituted = applyPatch(current, {

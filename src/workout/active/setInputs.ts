@@ -11,17 +11,15 @@ import {
   type TodaySetTarget,
 } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
-import type { IconName } from '@/ui';
+import { formatTime, type IconName } from '@/ui';
 
-import { getCompletedCount, getDefaultReps, getDefaultWeight } from './activeWorkoutHelpers';
+import { getCompletedCount, getDefaultReps, getDefaultWeight, normalizeReps } from './activeWorkoutHelpers';
 
 /** Weight and repetitions of the exercise's last performance, shown as a hint and used as a default. */
 export interface LastResultHint {
   actualWeight?: number;
   actualReps?: number;
 }
-
-const MAX_REPS = 999;
 
 /** Digits only, at most three of them ("1a2b34" gives "123"). */
 export function sanitizeRepsInput(text: string): string {
@@ -40,14 +38,10 @@ export function sanitizeWeightInput(text: string): string {
   return `${integerPart}.${decimals.join('').slice(0, 1)}`;
 }
 
-function roundToTenth(value: number): number {
-  return Math.round(value * 10) / 10;
-}
-
 /** The weight text after a stepper press: unreadable text counts as 0, never below 0. */
 export function stepWeightText(weightText: string, delta: number): string {
-  const base = parseWeightInput(weightText) ?? 0;
-  return formatWeightInput(Math.max(0, roundToTenth(base + delta)));
+  // The formatter rounds to a tenth and keeps the weight at 0 or above.
+  return formatWeightInput((parseWeightInput(weightText) ?? 0) + delta);
 }
 
 /** The repetitions text after a stepper press: an empty field starts from the default, kept to 1..999. */
@@ -55,7 +49,7 @@ export function stepRepsText(repsText: string, delta: number, defaultReps: numbe
   const trimmed = repsText.trim();
   const read = trimmed === '' ? defaultReps : Number(trimmed);
   const base = Number.isFinite(read) ? read : 1;
-  return String(Math.min(MAX_REPS, Math.max(1, Math.trunc(base + delta))));
+  return String(normalizeReps(base + delta, 1));
 }
 
 /** The set number a counter shows: the next open set, or the last done one once the exercise is complete. */
@@ -90,15 +84,13 @@ export function buildWorkoutMedia(items: readonly ExerciseMediaItem[]): Exercise
   return [...leading, ...sorted.filter((item) => item !== start && item !== finish)];
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** A video's length as "mm:ss"; a missing or negative length shows as 00:00. */
 export function formatMediaDuration(durationSeconds?: number | null): string {
   const seconds =
     typeof durationSeconds === 'number' && Number.isFinite(durationSeconds) && durationSeconds > 0
       ? Math.round(durationSeconds)
       : 0;
-  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+  return formatTime(seconds);
 }
 
 const linkIcons: Partial<Record<ExternalLinkType, IconName>> = {

@@ -161,9 +161,10 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const lastNotificationAtRef = useRef(0);
 
   // Handlers run after the render that made them; they read what that render saw.
-  const latestRef = useRef({ workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone });
+  const rendered = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone };
+  const latestRef = useRef(rendered);
   useEffect(() => {
-    latestRef.current = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone };
+    latestRef.current = rendered;
   });
 
   const scheduleRestNotification = useCallback((setId: string, restStartedAt: string, restSeconds: number) => {

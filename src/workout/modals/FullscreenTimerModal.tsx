@@ -6,8 +6,11 @@ import { getExerciseName } from '@/data/exercises';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
+import { getCompletedCount, getCurrentExercise, getExerciseSets } from '@/workout/active/activeWorkoutHelpers';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Icon, ProgressRing, Screen, TimerDisplay, lightImpact } from '@/ui';
+
+import { leaveWorkoutModal } from './leaveWorkoutModal';
 
 export const DEFAULT_TIMER_SECONDS = 90;
 export const TIMER_STEP_SECONDS = 15;
@@ -29,9 +32,8 @@ export type UpcomingStep =
 
 /** What follows the rest: the next exercise once every set of this one is done, else the next set. */
 export function getUpcomingStep(workout: ActiveWorkout | null): UpcomingStep {
-  const current = workout?.exercises[workout.currentExerciseIndex];
-  const sets = current && workout ? workout.sets.filter((set) => set.workoutSessionExerciseId === current.id) : [];
-  const completed = sets.filter((set) => set.wasCompleted).length;
+  const sets = workout ? getExerciseSets(workout, getCurrentExercise(workout)) : [];
+  const completed = getCompletedCount(sets);
   const next = workout?.exercises[workout.currentExerciseIndex + 1];
   if (sets.length > 0 && completed === sets.length && next) {
     return { kind: 'exercise', name: getExerciseName(next.performedExerciseLibraryId) };
@@ -74,16 +76,7 @@ export function useFullscreenTimer() {
     void lightImpact();
     setSeconds((value) => value + TIMER_STEP_SECONDS);
   };
-  const goBack = () => {
-    if (router.canGoBack()) {
-      router.back();
-      return;
-    }
-    // Opened by its path alone: there is nothing behind it, so go to the workout or home.
-    const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
-    if (sessionId) router.replace({ pathname: '/training/active/[sessionId]', params: { sessionId } });
-    else router.replace('/');
-  };
+  const goBack = () => leaveWorkoutModal(router);
 
   return { workout, seconds, total, shorten, lengthen, goBack };
 }
@@ -91,7 +84,7 @@ export function useFullscreenTimer() {
 export function FullscreenTimerModal() {
   const { t } = useI18n();
   const { workout, seconds, total, shorten, lengthen, goBack } = useFullscreenTimer();
-  const current = workout?.exercises[workout.currentExerciseIndex];
+  const current = workout ? getCurrentExercise(workout) : undefined;
   const name = current ? getExerciseName(current.performedExerciseLibraryId) : t.common.activeWorkout;
   const finished = seconds === 0;
   const upcoming = getUpcomingStep(workout);

@@ -8,9 +8,12 @@ import {
   type ExerciseAlternative,
 } from '@/data/alternatives';
 import { getExerciseName } from '@/data/exercises';
-import type { ActiveWorkout, WorkoutSessionExercise } from '@/data/workoutRecords';
+import type { ActiveWorkout } from '@/data/workoutRecords';
+import { getCurrentExercise } from '@/workout/active/activeWorkoutHelpers';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
+
+import { leaveWorkoutModal } from './leaveWorkoutModal';
 
 /** The substitution context the active-workout screen passes; the library carries it on. */
 export interface SubstitutionParams {
@@ -39,18 +42,12 @@ export const SUBSTITUTE_TEXTS = {
   choose: 'Wybierz',
 } as const;
 
-export function getCurrentSessionExercise(
-  workout: ActiveWorkout | null,
-): WorkoutSessionExercise | undefined {
-  return workout?.exercises[workout.currentExerciseIndex];
-}
-
 /** The context handed to the library: each given parameter, else what the running workout says. */
 export function buildLibraryParams(
   params: SubstitutionParams,
   workout: ActiveWorkout | null,
 ): Record<string, string> {
-  const current = getCurrentSessionExercise(workout);
+  const current = workout ? getCurrentExercise(workout) : undefined;
   const context: Record<string, string | undefined> = {
     sessionId: params.sessionId ?? workout?.session.id,
     currentExerciseId: params.currentExerciseId ?? current?.id,
@@ -70,7 +67,7 @@ export function useSubstituteExercise(params: SubstitutionParams) {
   const router = useRouter();
   const workout = useWorkoutStore((state) => state.activeWorkout);
   const substituteCurrentExercise = useWorkoutStore((state) => state.substituteCurrentExercise);
-  const current = getCurrentSessionExercise(workout);
+  const current = workout ? getCurrentExercise(workout) : undefined;
   // The plan's exercise, also after an earlier swap: its alternatives are the ones that fit.
   const plannedLibraryId = current?.plannedExerciseLibraryId;
   // Rows are kept with the exercise they were loaded for, so another exercise never shows them.
@@ -94,16 +91,7 @@ export function useSubstituteExercise(params: SubstitutionParams) {
     };
   }, [loadKey, plannedLibraryId]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) {
-      router.back();
-      return;
-    }
-    // Opened by its path alone: nothing is behind it, so go to the workout or home.
-    const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
-    if (sessionId) router.replace({ pathname: '/training/active/[sessionId]', params: { sessionId } });
-    else router.replace('/');
-  }, [router]);
+  const goBack = useCallback(() => leaveWorkoutModal(router), [router]);
 
   const handleUseAlternative = useCallback(
     (alternativeExerciseId: string, reason: string) => {
