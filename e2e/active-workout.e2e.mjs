@@ -1,4 +1,4 @@
-import { assert, openRoute, seedStorage, waitForPath } from './helpers.mjs';
+import { assert, button, openRoute, seedStorage, waitForPath } from './helpers.mjs';
 import {
   buildDayOneWorkout,
   DAY_ONE_EXERCISES as EXERCISES,
@@ -9,7 +9,6 @@ import {
 export const title =
   'a stored day-1 workout resumes on its route: sets through rest and Continue, Next, Previous and a swipe, a reload mid-rest keeps the countdown, and Next to the end lands on the summary';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const counter = (page, current) => page.getByText(`Cwiczenie ${current}/${EXERCISES}`, { exact: true });
 
 function secondsOf(text) {

@@ -26,6 +26,9 @@ export async function openRoute(page, baseUrl, route = '/') {
   await waitForApp(page);
 }
 
+/** The one visible button with this exact name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
 export function currentPath(page) {
   return new URL(page.url()).pathname;
 }

@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, openRoute, waitForPath } from './helpers.mjs';
+import { assert, button, openRoute, waitForPath } from './helpers.mjs';
 
 export const title =
   'a new user prints day 1, starts it from the Start tab, does the first exercise, skips to the end, finishes and sees the summary';
@@ -12,9 +12,6 @@ const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 // The first exercise of seed day 1 (back extensions) has three sets; the day has nine exercises.
 const FIRST_EXERCISE_SETS = 3;
 const EXERCISES = 9;
-
-/** The one visible button with this exact name. */
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /**
  * Print hands the day's document to the browser from a hidden frame; the road takes that HTML

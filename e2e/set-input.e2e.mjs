@@ -1,4 +1,4 @@
-import { assert, openRoute, seedStorage } from './helpers.mjs';
+import { assert, button, openRoute, seedStorage } from './helpers.mjs';
 import { buildDayOneWorkout, DAY_ONE_SESSION_ID as SESSION_ID } from './workouts.mjs';
 
 export const title =
@@ -8,7 +8,6 @@ const FIRST_EXERCISE = 'roman-chair-back-extension';
 const FIRST_SESSION_EXERCISE = `${SESSION_ID}-exercise-1`;
 const draftKey = (setNumber) => `${SESSION_ID}:${FIRST_SESSION_EXERCISE}:${setNumber}`;
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const weightField = (page) => page.getByLabel('Ciezar w tej serii', { exact: true });
 const repsField = (page) => page.getByLabel('Powtorzenia', { exact: true });
 

@@ -1,6 +1,4 @@
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/data/store';
 
 /**
  * English over Polish, key by key: a missing or null English value keeps the Polish one, nested
@@ -9,11 +7,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export function mergeWithPolishFallback<T extends object>(english: unknown, polish: T): T {
   const base = polish as Record<string, unknown>;
   const result: Record<string, unknown> = { ...base };
-  if (!isPlainObject(english)) return result as T;
+  if (!isRecord(english)) return result as T;
   for (const key of Object.keys(english)) {
     const englishValue = english[key];
     const polishValue = Object.prototype.hasOwnProperty.call(base, key) ? base[key] : undefined;
-    if (isPlainObject(englishValue) && isPlainObject(polishValue)) {
+    if (isRecord(englishValue) && isRecord(polishValue)) {
       result[key] = mergeWithPolishFallback(englishValue, polishValue);
     } else if (englishValue !== null && englishValue !== undefined) {
       result[key] = englishValue;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { cardStyles } from './AppCard';
+import { AppCard } from './AppCard';
 
 export interface AnimatedCardProps {
   children?: ReactNode;
@@ -13,8 +13,8 @@ export interface AnimatedCardProps {
 
 export function AnimatedCard({ children, style, testID }: AnimatedCardProps) {
   return (
-    <View testID={testID} style={[cardStyles.card, style]}>
+    <AppCard testID={testID} style={style}>
       {children}
-    </View>
+    </AppCard>
   );
 }

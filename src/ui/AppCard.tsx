@@ -11,13 +11,13 @@ export interface AppCardProps {
 
 export function AppCard({ children, style, testID }: AppCardProps) {
   return (
-    <View testID={testID} style={[cardStyles.card, style]}>
+    <View testID={testID} style={[styles.card, style]}>
       {children}
     </View>
   );
 }
 
-export const cardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.border,
