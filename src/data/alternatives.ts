@@ -1,5 +1,5 @@
 import { createId } from '@/data/ids';
-import { createStore, isRecord } from '@/data/store';
+import { createStore, recordsOf } from '@/data/store';
 
 export const EXERCISE_ALTERNATIVES_KEY = 'vorbel.exerciseAlternatives.v1';
 
@@ -56,11 +56,10 @@ export function normalizeExerciseAlternative(row: ExerciseAlternative): Exercise
 }
 
 function normalizeRows(value: unknown): ExerciseAlternative[] {
-  if (!Array.isArray(value)) return [];
   // A null in the stored list would become a row without ids; it cannot be offered anyway.
-  return value
-    .filter(isRecord)
-    .map((row) => normalizeExerciseAlternative(row as unknown as ExerciseAlternative));
+  return recordsOf(value).map((row) =>
+    normalizeExerciseAlternative(row as unknown as ExerciseAlternative),
+  );
 }
 
 const alternativesStore = createStore<ExerciseAlternative[]>({

@@ -1,4 +1,5 @@
 import type { Exercise } from '@/data/exercises';
+import { textsOf } from '@/data/store';
 
 export type ExerciseCategoryId =
   | 'warmup'
@@ -95,19 +96,15 @@ export function getExerciseCategoryLabel(value?: string, language: string = 'pl'
   return language === 'en' ? category.labelEn : category.labelPl;
 }
 
-// Stored records are carried as they were written, so a group list may be missing.
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
 type CategoryFields = Pick<Exercise, 'primaryMuscleGroup' | 'exerciseCategory'> &
   Partial<Pick<Exercise, 'muscleGroups' | 'secondaryMuscleGroups'>>;
 
 export function exerciseMatchesCategory(exercise: CategoryFields, filterId: string): boolean {
   if (filterId === 'all') return true;
 
-  const muscleGroups = textList(exercise.muscleGroups);
-  const secondary = textList(exercise.secondaryMuscleGroups);
+  // Stored records are carried as they were written, so a group list may be missing.
+  const muscleGroups = textsOf(exercise.muscleGroups);
+  const secondary = textsOf(exercise.secondaryMuscleGroups);
   const primary = exercise.primaryMuscleGroup;
   const kind = exercise.exerciseCategory;
 

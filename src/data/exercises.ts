@@ -1,6 +1,6 @@
 import { getOpenableExternalLinkUrl, type ExternalLinkType } from '@/data/links';
 import { seedExercises } from '@/data/seed/exercises';
-import { createSnapshotStore, isRecord } from '@/data/store';
+import { createSnapshotStore, recordsOf } from '@/data/store';
 
 export type { ExternalLinkType } from '@/data/links';
 export type {
@@ -82,19 +82,16 @@ export const UNKNOWN_EXERCISE_NAME = 'Nieznane ćwiczenie';
  * entries that are not records are dropped from it, so readers can always walk the links.
  */
 export function normalizeStoredExercise(exercise: Exercise): Exercise {
-  const links: unknown = exercise.externalLinks;
-  return {
-    ...exercise,
-    externalLinks: Array.isArray(links) ? (links.filter(isRecord) as unknown as ExternalLink[]) : [],
-  };
+  return { ...exercise, externalLinks: storedLinks(exercise) };
+}
+
+function storedLinks(exercise: Exercise): ExternalLink[] {
+  return recordsOf(exercise.externalLinks) as unknown as ExternalLink[];
 }
 
 /** A null or any other non-record in the stored list would become an exercise without id or name: drop it. */
 export function normalizeStoredExercises(value: unknown): Exercise[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .map((entry) => normalizeStoredExercise(entry as unknown as Exercise));
+  return recordsOf(value).map((entry) => normalizeStoredExercise(entry as unknown as Exercise));
 }
 
 function seedLibrary(): Exercise[] {
@@ -163,10 +160,7 @@ function position(link: ExternalLink): number {
  */
 export function getDisplayExternalLinks(exercise?: Exercise): ExternalLink[] {
   if (!exercise) return [];
-  const stored: unknown = exercise.externalLinks;
-  const links: ExternalLink[] = Array.isArray(stored)
-    ? (stored.filter(isRecord) as unknown as ExternalLink[]).map((link) => ({ ...link }))
-    : [];
+  const links = storedLinks(exercise);
 
   // Imported records carry a pack's fields as they came: only texts count as addresses.
   const { sourceUrl, videoUrl } = exercise as { sourceUrl?: unknown; videoUrl?: unknown };

@@ -1,11 +1,7 @@
-import { createStore } from '@/data/store';
+import { createStore, textsOf } from '@/data/store';
 
 // The key kept its former prefix: it is the live one, and existing favourites are stored there.
 export const FAVORITE_EXERCISES_KEY = 'quorvindel.favoriteExercises.v1';
-
-function onlyTexts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-}
 
 /** First occurrence wins, so the newest favourite stays in front. */
 function withoutDuplicates(ids: string[]): string[] {
@@ -16,8 +12,8 @@ const favoritesStore = createStore<string[]>({
   key: FAVORITE_EXERCISES_KEY,
   shape: 'list',
   defaults: () => [],
-  normalizeOnLoad: onlyTexts,
-  normalizeOnSave: (ids) => withoutDuplicates(onlyTexts(ids)),
+  normalizeOnLoad: textsOf,
+  normalizeOnSave: (ids) => withoutDuplicates(textsOf(ids)),
 });
 
 /** Newest favourite first; unreadable stored data gives an empty list. */

@@ -1,5 +1,5 @@
 import { getExerciseById } from '@/data/exercises';
-import { createStore, isRecord } from '@/data/store';
+import { createStore, recordsOf } from '@/data/store';
 import { files } from '@/platform/files';
 import { imagePicker, type PickedAsset, type PickerAnswer } from '@/platform/imagePicker';
 import { videoThumbnails } from '@/platform/videoThumbnails';
@@ -120,10 +120,9 @@ export function isDisplayableMediaUri(uri: string | undefined | null): uri is st
 
 // A stored entry that is not a record cannot be shown or sorted: it is dropped on load.
 function normalizeStoredMedia(value: unknown): ExerciseMediaItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .map((entry) => normalizeExerciseMediaItem(entry as unknown as ExerciseMediaItem));
+  return recordsOf(value).map((entry) =>
+    normalizeExerciseMediaItem(entry as unknown as ExerciseMediaItem),
+  );
 }
 
 const mediaStore = createStore<ExerciseMediaItem[]>({
@@ -277,11 +276,11 @@ export async function duplicateExerciseMediaForExercise(
   sourceExerciseId: string,
   targetExerciseId: string,
 ): Promise<ExerciseMediaItem[]> {
-  if (copiesFor(await mediaStore.load(), sourceExerciseId, targetExerciseId).length === 0) return [];
   let copies: ExerciseMediaItem[] = [];
   await mediaStore.update((current) => {
     copies = copiesFor(current, sourceExerciseId, targetExerciseId);
-    return [...current, ...copies];
+    // Giving back the loaded list itself writes nothing.
+    return copies.length === 0 ? current : [...current, ...copies];
   });
   return copies;
 }

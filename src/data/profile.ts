@@ -1,4 +1,4 @@
-import { createStore, isRecord } from '@/data/store';
+import { createStore, isRecord, textsOf } from '@/data/store';
 
 export const profileEquipmentOptions = [
   'bodyweight',
@@ -51,10 +51,9 @@ export function normalizeUserProfile(profile: UserProfile): UserProfile {
     if (source[field] !== undefined) result[field] = source[field] as string;
   }
 
-  const stored = Array.isArray(source.equipment) ? (source.equipment as unknown[]) : [];
   const equipment: ProfileEquipmentId[] = [];
-  for (const id of stored) {
-    if (typeof id === 'string' && equipmentIds.includes(id) && !equipment.includes(id as ProfileEquipmentId)) {
+  for (const id of textsOf(source.equipment)) {
+    if (equipmentIds.includes(id) && !equipment.includes(id as ProfileEquipmentId)) {
       equipment.push(id as ProfileEquipmentId);
     }
   }

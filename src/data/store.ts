@@ -35,6 +35,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record elements of a stored list; anything else, or a value that is no list, gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The text elements of a stored list; anything else, or a value that is no list, gives none. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
 function hasShape(value: unknown, shape: StoreShape): boolean {
   return shape === 'list' ? Array.isArray(value) : isRecord(value);
 }

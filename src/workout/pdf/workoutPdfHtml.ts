@@ -1,6 +1,7 @@
 import { getExerciseCategoryLabel } from '@/data/categories';
 import { roleLabels, type ExerciseMediaItem, type MediaRole } from '@/data/media';
 import { formatPlannedParams } from '@/data/plan';
+import { textsOf } from '@/data/store';
 import { files } from '@/platform/files';
 
 import type { WorkoutPdfBlockEntry, WorkoutPdfData, WorkoutPdfExerciseEntry } from './workoutPdfData';
@@ -173,10 +174,6 @@ export function buildExerciseParamsLine(entry: WorkoutPdfExerciseEntry): string 
   return pieces.filter((piece) => piece !== '').join(' | ');
 }
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
 function renderList(heading: string, items: string[]): string {
   if (items.length === 0) return '';
   const rows = items.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
@@ -197,8 +194,8 @@ export function renderExercise(entry: WorkoutPdfExerciseEntry, sources: Map<stri
     `<p class="params">${escapeHtml(buildExerciseParamsLine(entry))}</p>`,
     renderExerciseMedia(entry.media, sources),
     description,
-    renderList('Technika', textList(exercise?.tips)),
-    renderList('Najczestsze bledy', textList(exercise?.mistakes)),
+    renderList('Technika', textsOf(exercise?.tips)),
+    renderList('Najczestsze bledy', textsOf(exercise?.mistakes)),
     '</div>',
   ].join('');
 }
