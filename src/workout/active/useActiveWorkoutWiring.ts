@@ -138,13 +138,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const { t, language } = useI18n();
   const {
     workout,
-    currentExercise,
-    nextExercise,
-    hasPlannedExercise,
     isResting,
-    isPreparingNext,
-    isExerciseComplete,
-    isLastExercise,
     restingSet,
     restSetIdRef,
     restSecondsLeft,
@@ -221,22 +215,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   }, [workout, isResting, restingSetId, restSetIdRef]);
 
   // The ongoing notification: at once when its key changes, else once the refresh time is up.
-  const ongoing = describeOngoingNotification(
-    {
-      workout,
-      currentExercise,
-      nextExercise,
-      hasPlannedExercise,
-      isResting,
-      isPreparingNext,
-      isExerciseComplete,
-      isLastExercise,
-      restSecondsLeft,
-      preparationSeconds,
-      setElapsedSeconds,
-    },
-    t,
-  );
+  const ongoing = describeOngoingNotification(input, t);
   const ongoingKey = ongoing?.key;
   const ongoingState = ongoing?.state;
   const ongoingTitle = ongoing?.title;
