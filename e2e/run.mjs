@@ -12,8 +12,9 @@ import { startStaticServer } from './server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const distDir = path.join(root, 'dist');
-const resultsDir = path.join(root, 'test-results');
+// E2E_DIST and E2E_RESULTS let several exports be driven side by side.
+const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
+const resultsDir = path.resolve(root, process.env.E2E_RESULTS ?? 'test-results');
 const ROAD_TIMEOUT_MS = 90_000;
 
 const CHROMIUM_FLAGS = [

@@ -64,3 +64,9 @@ export function addDays(date: Date, days: number): Date {
   next.setDate(next.getDate() + days);
   return next;
 }
+
+/** Local midnight of the first day of the date's month; the schedule and the History tab share it. */
+export function startOfScheduleMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+export const startOfMonth: (date: Date) => Date = startOfScheduleMonth;

@@ -10,8 +10,9 @@ export {
   type CompletedDayMark,
   type PlannedDayMark,
 } from './calendar';
-export { formatTime } from './formatTime';
+export { formatMediaDuration, formatTime } from './formatTime';
 export { lightImpact, mediumImpact, successNotification } from './haptics';
+export { Input, type InputProps } from './Input';
 export { Icon, type IconName, type IconProps } from './icons';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';

@@ -55,7 +55,7 @@ describe('startTrainingDayWorkout', () => {
 
     const pending = start();
     expect(alerts.last()).toMatchObject({ title: 'Trening w toku' });
-    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Anuluj', 'Zapisz i rozpocznij']);
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Anuluj', 'Rozpocznij bez zapisu', 'Zapisz i rozpocznij']);
     alerts.press('Anuluj');
 
     expect(await pending).toBeNull();
@@ -89,5 +89,47 @@ describe('startTrainingDayWorkout', () => {
     expect(alerts.shown).toEqual([]);
     expect(active()?.session.id).toBe(runningId);
     expect(await loadWorkoutHistory()).toEqual([]);
+  });
+
+  it('replaces the running workout without saving it when the user says so', async () => {
+    const { alerts, push, runningId, start } = setup({ completedSets: 1 });
+
+    const pending = start();
+    alerts.press('Rozpocznij bez zapisu');
+    const sessionId = await pending;
+
+    expect(sessionId).not.toBe(runningId);
+    expect(active()?.session).toMatchObject({ id: sessionId, trainingDayId: 'day-2' });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await loadWorkoutHistory()).toEqual([]);
+  });
+
+  it('ignores a second call while the question is open, and takes calls again once it is answered', async () => {
+    const { alerts, push, start } = setup({ completedSets: 1 });
+
+    const first = start();
+    await expect(start()).resolves.toBeNull();
+    expect(alerts.shown).toHaveLength(1);
+    alerts.press('Zapisz i rozpocznij');
+    const sessionId = await first;
+
+    expect(push.mock.calls).toEqual([[sessionId]]);
+    expect(sessionId).toEqual(expect.any(String));
+    // The new workout has no completed sets: the next tap starts at once.
+    await expect(start()).resolves.toEqual(expect.any(String));
+  });
+
+  it('shows a failed start and lets the next tap try again', async () => {
+    const { alerts, push } = setup({ completedSets: 0 });
+    const failing = () => {
+      throw new Error('disk full');
+    };
+
+    await expect(startTrainingDayWorkout('day-2', failing, push)).resolves.toBeNull();
+    expect(alerts.last()).toMatchObject({ title: 'Nie udalo sie rozpoczac treningu', message: 'disk full' });
+    expect(push).not.toHaveBeenCalled();
+
+    await expect(startTrainingDayWorkout('day-2', undefined, push)).resolves.toEqual(expect.any(String));
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,9 @@ export const WORKOUT_IN_PROGRESS_TITLE = 'Trening w toku';
 export const WORKOUT_IN_PROGRESS_MESSAGE =
   'Masz rozpoczety trening z wykonanymi seriami. Zapisac go w historii i rozpoczac nowy?';
 export const WORKOUT_IN_PROGRESS_CANCEL = 'Anuluj';
+export const WORKOUT_IN_PROGRESS_DISCARD = 'Rozpocznij bez zapisu';
 export const WORKOUT_IN_PROGRESS_CONFIRM = 'Zapisz i rozpocznij';
+export const WORKOUT_START_FAILED = 'Nie udalo sie rozpoczac treningu';
 
 type StartAction = (trainingDayId: string) => string | null;
 
@@ -18,35 +20,59 @@ export function pushActiveWorkout(sessionId: string): void {
   router.push({ pathname: '/training/active/[sessionId]', params: { sessionId } });
 }
 
-/** Asks before a running workout with completed sets would be replaced; true when the user agreed to save it. */
-function confirmReplacingWorkout(): Promise<boolean> {
+type ReplaceChoice = 'cancel' | 'discard' | 'save';
+
+/** Asks before a running workout with completed sets would be replaced. */
+function askReplacingWorkout(): Promise<ReplaceChoice> {
   return new Promise((resolve) => {
     showAlert(WORKOUT_IN_PROGRESS_TITLE, WORKOUT_IN_PROGRESS_MESSAGE, [
-      { text: WORKOUT_IN_PROGRESS_CANCEL, style: 'cancel', onPress: () => resolve(false) },
-      { text: WORKOUT_IN_PROGRESS_CONFIRM, onPress: () => resolve(true) },
+      { text: WORKOUT_IN_PROGRESS_CANCEL, style: 'cancel', onPress: () => resolve('cancel') },
+      { text: WORKOUT_IN_PROGRESS_DISCARD, style: 'destructive', onPress: () => resolve('discard') },
+      { text: WORKOUT_IN_PROGRESS_CONFIRM, onPress: () => resolve('save') },
     ]);
   });
 }
 
+// One start at a time: a second tap while the question is open or the running workout is being
+// saved would push a second active-workout screen.
+let startInProgress = false;
+
+export function isWorkoutStartInProgress(): boolean {
+  return startInProgress;
+}
+
 /**
  * Starts a workout of the training day and opens it. A running workout with completed sets is
- * finished into the history first, after the user agrees, so those sets are never dropped silently.
+ * replaced only after the user chose to save it into the history or to drop it, so those sets are
+ * never lost silently. A call while an earlier one runs does nothing and gives null; a failure is
+ * shown to the user and gives null.
  */
 export async function startTrainingDayWorkout(
   trainingDayId: string,
   start: StartAction = (dayId) => useWorkoutStore.getState().startWorkout(dayId),
   push: (sessionId: string) => void = pushActiveWorkout,
 ): Promise<string | null> {
-  const running = useWorkoutStore.getState().activeWorkout;
-  // Only a start that can succeed may end the running workout.
-  if (running?.sets.some((set) => set.wasCompleted) && getTrainingDayById(trainingDayId)) {
-    if (!(await confirmReplacingWorkout())) return null;
-    await cancelRestFinishedNotification().catch(() => undefined);
-    if (await useWorkoutStore.getState().finishWorkout()) {
+  if (startInProgress) return null;
+  startInProgress = true;
+  try {
+    const running = useWorkoutStore.getState().activeWorkout;
+    // Only a start that can succeed may end the running workout.
+    if (running?.sets.some((set) => set.wasCompleted) && getTrainingDayById(trainingDayId)) {
+      const choice = await askReplacingWorkout();
+      if (choice === 'cancel') return null;
+      await cancelRestFinishedNotification().catch(() => undefined);
+      if (choice === 'save') {
+        if (!(await useWorkoutStore.getState().finishWorkout())) return null;
+      }
       await clearWorkoutNotification().catch(() => undefined);
     }
+    const sessionId = start(trainingDayId);
+    if (sessionId) push(sessionId);
+    return sessionId;
+  } catch (error) {
+    showAlert(WORKOUT_START_FAILED, error instanceof Error ? error.message : undefined);
+    return null;
+  } finally {
+    startInProgress = false;
   }
-  const sessionId = start(trainingDayId);
-  if (sessionId) push(sessionId);
-  return sessionId;
 }

@@ -6,7 +6,7 @@ import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setLinkingFacilityForTests } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 
-import { handleOpenExternalLink, MaterialsCard } from './MaterialsCard';
+import { MaterialsCard } from './MaterialsCard';
 
 let alerts: FakeAlerts;
 let linking: ReturnType<typeof createFakeLinking>;
@@ -21,26 +21,6 @@ beforeEach(() => {
 afterAll(() => {
   setAlertPresenterForTests(null);
   setLinkingFacilityForTests(null);
-});
-
-describe('handleOpenExternalLink', () => {
-  it.each([
-    ['youtube.com/watch?v=abc', 'https://youtube.com/watch?v=abc'],
-    ['  https://example.com/a  ', 'https://example.com/a'],
-    ['javascript:alert(1)', null],
-    ['file:///data/secret', 'https://file:///data/secret'],
-    ['', null],
-  ])('%p opens %p', async (stored, opened) => {
-    await handleOpenExternalLink(stored);
-    expect(linking.opened).toEqual(opened ? [opened] : []);
-    expect(alerts.shown.map((alert) => alert.title)).toEqual(opened ? [] : ['Nie mozna otworzyc linku.']);
-  });
-
-  it('tells the user when the system cannot open the address', async () => {
-    setLinkingFacilityForTests(createFakeLinking(() => false));
-    await handleOpenExternalLink('https://example.com', 'Cannot open this link.');
-    expect(alerts.last()?.title).toBe('Cannot open this link.');
-  });
 });
 
 describe('MaterialsCard', () => {

@@ -1,34 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { getDisplayExternalLinks, type Exercise } from '@/data/exercises';
-import { getOpenableExternalLinkUrl } from '@/data/links';
-import { translations, useI18n } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
-import { canOpenURL, openURL } from '@/platform/linking';
+import { useI18n } from '@/i18n';
 import { colors, radius } from '@/theme';
 import { AppCard, AppText, Icon } from '@/ui';
-
-import { getExternalLinkIcon } from './setInputs';
-
-/**
- * Opens a technique link. Only the address the catalog's link rule gives is ever handed to the
- * system (a normalised http or https address), never the stored text itself.
- */
-export async function handleOpenExternalLink(
-  url: string,
-  cannotOpenTitle: string = translations.pl.common.cannotOpenLink,
-): Promise<void> {
-  const address = getOpenableExternalLinkUrl(url);
-  try {
-    if (address !== undefined && (await canOpenURL(address))) {
-      await openURL(address);
-      return;
-    }
-  } catch {
-    // Falls through to the same message as an address the system refuses.
-  }
-  showAlert(cannotOpenTitle);
-}
+import { getExternalLinkIcon, handleOpenExternalLink } from '@/ui/externalLinks';
 
 export interface MaterialsCardProps {
   /** The shown library exercise. */

@@ -13,12 +13,12 @@ import {
 
 import type { Exercise } from '@/data/exercises';
 import { mergeSeedAndUserMedia, roleLabels, type ExerciseMediaItem, type MediaRole } from '@/data/media';
-import { ExerciseImage } from '@/exercises/ExerciseImage';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors, radius } from '@/theme';
-import { AppCard, AppText, Icon } from '@/ui';
+import { AppCard, AppText, formatMediaDuration, Icon } from '@/ui';
+import { ExerciseImage } from '@/ui/ExerciseImage';
 
-import { buildWorkoutMedia, formatMediaDuration } from './setInputs';
+import { buildWorkoutMedia } from './setInputs';
 
 const CARD_GAP = 12;
 const CARD_ASPECT = 9 / 16;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getExerciseById } from '@/data/exercises';
 import { getPrimaryStartMedia, type ExerciseMediaItem } from '@/data/media';
-import { ExerciseImage } from '@/exercises/ExerciseImage';
+import { ExerciseImage } from '@/ui/ExerciseImage';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors, radius } from '@/theme';
 import { AppText } from '@/ui';

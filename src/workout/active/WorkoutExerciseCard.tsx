@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Exercise } from '@/data/exercises';
-import { ExerciseImage } from '@/exercises/ExerciseImage';
+import { ExerciseImage } from '@/ui/ExerciseImage';
 import { colors } from '@/theme';
 import { AppCard, AppText } from '@/ui';
 

@@ -4,9 +4,7 @@ import type { WorkoutSet } from '@/data/workoutRecords';
 
 import {
   buildWorkoutMedia,
-  formatMediaDuration,
   getDisplaySetNumber,
-  getExternalLinkIcon,
   getShownSetNumber,
   resolveSetInputPrefill,
   sanitizeRepsInput,
@@ -111,32 +109,6 @@ describe('getShownSetNumber', () => {
         ...patch,
       }),
     ).toBe(shown);
-  });
-});
-
-describe('formatMediaDuration', () => {
-  it.each([
-    [undefined, '00:00'],
-    [-3, '00:00'],
-    [0, '00:00'],
-    [9.6, '00:10'],
-    [75, '01:15'],
-    [3600, '60:00'],
-  ])('%p seconds show as %p', (seconds, text) => {
-    expect(formatMediaDuration(seconds)).toBe(text);
-  });
-});
-
-describe('getExternalLinkIcon', () => {
-  it.each([
-    ['youtube', 'logo-youtube'],
-    ['instagram', 'logo-instagram'],
-    ['tiktok', 'logo-tiktok'],
-    ['website', 'globe'],
-    ['other', 'link'],
-    ['facebook', 'link'],
-  ])('%p gives %p', (type, icon) => {
-    expect(getExternalLinkIcon(type)).toBe(icon);
   });
 });
 

@@ -1,4 +1,4 @@
-import { getExerciseName, type ExternalLinkType } from '@/data/exercises';
+import { getExerciseName } from '@/data/exercises';
 import { sortExerciseMedia, type ExerciseMediaItem } from '@/data/media';
 import type { PlannedExercise } from '@/data/plan';
 import {
@@ -11,7 +11,6 @@ import {
   type TodaySetTarget,
 } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
-import { formatTime, type IconName } from '@/ui';
 
 import { getCompletedCount, getDefaultReps, getDefaultWeight, normalizeReps } from './activeWorkoutHelpers';
 
@@ -82,26 +81,6 @@ export function buildWorkoutMedia(items: readonly ExerciseMediaItem[]): Exercise
   const finish = sorted.find((item) => item.role === 'finish');
   const leading = [start, finish].filter((item): item is ExerciseMediaItem => item !== undefined);
   return [...leading, ...sorted.filter((item) => item !== start && item !== finish)];
-}
-
-/** A video's length as "mm:ss"; a missing or negative length shows as 00:00. */
-export function formatMediaDuration(durationSeconds?: number | null): string {
-  const seconds =
-    typeof durationSeconds === 'number' && Number.isFinite(durationSeconds) && durationSeconds > 0
-      ? Math.round(durationSeconds)
-      : 0;
-  return formatTime(seconds);
-}
-
-const linkIcons: Partial<Record<ExternalLinkType, IconName>> = {
-  youtube: 'logo-youtube',
-  instagram: 'logo-instagram',
-  tiktok: 'logo-tiktok',
-  website: 'globe',
-};
-
-export function getExternalLinkIcon(type: string): IconName {
-  return linkIcons[type as ExternalLinkType] ?? 'link';
 }
 
 export interface SetInputPrefillSources {

@@ -12,7 +12,7 @@ import type { Exercise } from '@/data/exercises';
 import { isDisplayableMediaUri, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors, inkOnAccent, radius } from '@/theme';
-import { AppText } from '@/ui';
+import { AppText } from './AppText';
 
 export type ExerciseImageVariant = 'thumbnail' | 'start' | 'finish';
 
