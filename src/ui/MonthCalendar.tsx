@@ -4,7 +4,7 @@ import { colors, inkOnAccent, radius } from '@/theme';
 
 import { AppCard } from './AppCard';
 import { AppText } from './AppText';
-import { buildCalendarDays, toCalendarDateKey, type CalendarDayMarks } from './calendar';
+import { buildCalendarDays, chunkCalendarDays, toCalendarDateKey, type CalendarDayMarks } from './calendar';
 import { Icon } from './icons';
 
 // The calendar speaks Polish whatever the app language, like its title.
@@ -29,7 +29,7 @@ export function MonthCalendar({
   onPrevMonth,
   onNextMonth,
 }: MonthCalendarProps) {
-  const rows = buildCalendarDays(currentMonth);
+  const rows = chunkCalendarDays(buildCalendarDays(currentMonth));
   const selectedKey = toCalendarDateKey(selectedDate);
   const todayKey = toCalendarDateKey(new Date());
   const title = currentMonth.toLocaleDateString('pl-PL', { month: 'long', year: 'numeric' });

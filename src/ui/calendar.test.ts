@@ -1,6 +1,6 @@
-import { buildCalendarDays } from './calendar';
+import { buildCalendarDays, chunkCalendarDays } from './calendar';
 
-describe('buildCalendarDays', () => {
+describe('buildCalendarDays and chunkCalendarDays', () => {
   it.each([
     // label, a date inside the month, rows, leading blanks
     ['February 2021: 28 days from a Monday', new Date(2021, 1, 17), 4, 0],
@@ -8,7 +8,7 @@ describe('buildCalendarDays', () => {
     ['August 2021: starts on a Sunday', new Date(2021, 7, 31), 6, 6],
     ['February 2024: leap year from a Thursday', new Date(2024, 1, 29), 5, 3],
   ])('%s', (_label, month, rows, leading) => {
-    const grid = buildCalendarDays(month);
+    const grid = chunkCalendarDays(buildCalendarDays(month));
     expect(grid).toHaveLength(rows);
     grid.forEach((row) => expect(row).toHaveLength(7));
 
@@ -24,7 +24,7 @@ describe('buildCalendarDays', () => {
   });
 
   it('puts every day under its weekday, Monday first', () => {
-    const grid = buildCalendarDays(new Date(2025, 11, 1));
+    const grid = chunkCalendarDays(buildCalendarDays(new Date(2025, 11, 1)));
     grid.forEach((row) =>
       row.forEach((cell, column) => {
         if (cell) expect((cell.getDay() + 6) % 7).toBe(column);

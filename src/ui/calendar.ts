@@ -24,8 +24,11 @@ export type CalendarCell = Date | null;
 /** Local "YYYY-MM-DD" of a date: the shared day-key rule. */
 export { toCalendarDateKey } from '@/data/dayKeys';
 
-/** The Monday-first weeks of the month that holds `currentMonth`, padded with blanks: 4 to 6 rows of 7. */
-export function buildCalendarDays(currentMonth: Date): CalendarCell[][] {
+/**
+ * The cells of the month that holds `currentMonth`, Monday first: one blank per weekday before
+ * the 1st, one cell per day, trailing blanks up to whole weeks.
+ */
+export function buildCalendarDays(currentMonth: Date): CalendarCell[] {
   const year = currentMonth.getFullYear();
   const month = currentMonth.getMonth();
   const leading = (new Date(year, month, 1).getDay() + 6) % 7;
@@ -36,8 +39,12 @@ export function buildCalendarDays(currentMonth: Date): CalendarCell[][] {
     cells.push(new Date(year, month, day));
   }
   while (cells.length % 7 !== 0) cells.push(null);
+  return cells;
+}
 
-  const rows: CalendarCell[][] = [];
+/** Rows of seven cells, one per week. */
+export function chunkCalendarDays<T>(cells: T[]): T[][] {
+  const rows: T[][] = [];
   for (let start = 0; start < cells.length; start += 7) {
     rows.push(cells.slice(start, start + 7));
   }

@@ -4,6 +4,7 @@ export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
 export {
   buildCalendarDays,
+  chunkCalendarDays,
   toCalendarDateKey,
   type CalendarCell,
   type CalendarDayMarks,
