@@ -65,8 +65,8 @@ export type TrainingDayPatch = Patch<Omit<TrainingDay, 'id'>> & { isFavorite?: b
 export type TrainingBlockPatch = Patch<Omit<TrainingBlock, 'id'>>;
 export type PlannedExercisePatch = Patch<Omit<PlannedExercise, 'id'>>;
 
-export function applyPatch<T extends object>(record: T, patch: Patch<T>): T {
-  const next: Record<string, unknown> = { ...record };
+export function applyPatch<T extends object>(record: T, patch: NoInfer<Patch<T>>): T {
+  const next = { ...record } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
     if (value === undefined) delete next[key];
     else next[key] = value;
