@@ -1,4 +1,4 @@
-import { base64ByteLength } from './base64';
+import { base64ByteLength, base64ToBytes, bytesToBase64 } from './base64';
 import type { FileInfo, FilesFacility } from './types';
 
 type Operation = Exclude<keyof FilesFacility, 'getDocumentDirectory' | 'getCacheDirectory'>;
@@ -76,6 +76,15 @@ export function createFakeFiles(options: FakeFilesOptions = {}) {
       await begin('writeBase64', uri);
       requireParent(uri);
       contents.set(uri, base64);
+    },
+    async readBytes(uri) {
+      await begin('readBytes', uri);
+      return base64ToBytes(requireFile(uri));
+    },
+    async writeBytes(uri, bytes) {
+      await begin('writeBytes', uri);
+      requireParent(uri);
+      contents.set(uri, bytesToBase64(bytes));
     },
     async makeDirectory(uri) {
       await begin('makeDirectory', uri);

@@ -42,6 +42,13 @@ describe('the phone files', () => {
     expect(await files.getInfo(`${folder}/one.bin`)).toEqual({ exists: false });
   });
 
+  it('writes and reads bytes as they are', async () => {
+    const uri = `${files.getDocumentDirectory()}bytes.bin`;
+    await files.writeBytes(uri, new Uint8Array([0, 255, 7]));
+    expect([...(await files.readBytes(uri))]).toEqual([0, 255, 7]);
+    expect(await files.readBase64(uri)).toBe('AP8H');
+  });
+
   it('rejects reading a missing file', async () => {
     await expect(files.readBase64(`${files.getDocumentDirectory()}missing.bin`)).rejects.toThrow();
   });
@@ -64,6 +71,21 @@ describe('the browser files', () => {
     await browser.deleteIfExists(photo);
     await expect(browser.readBase64(photo)).rejects.toThrow();
     expect(await browser.getDisplayUri('https://pics.example/a.png')).toBe('https://pics.example/a.png');
+  });
+
+  it('keeps bytes as bytes and still gives them out as Base64 and data: addresses', async () => {
+    const backend = createMemoryFileBackend();
+    const browser = createBrowserFiles(backend);
+    const archive = `${WEB_DOCUMENT_DIRECTORY}pack.zip`;
+    await browser.writeBytes(archive, new Uint8Array([65, 66, 67]));
+    expect(backend.data.get(archive)).toBeInstanceOf(Uint8Array);
+    expect([...(await browser.readBytes(archive))]).toEqual([65, 66, 67]);
+    expect(await browser.getInfo(archive)).toEqual({ exists: true, size: 3 });
+    expect(await browser.readBase64(archive)).toBe('QUJD');
+    await browser.writeBase64(`${archive}.png`, 'QUJD');
+    expect([...(await browser.readBytes(`${archive}.png`))]).toEqual([65, 66, 67]);
+    await browser.copy(archive, `${archive}.jpg`);
+    expect(await browser.getDisplayUri(`${archive}.jpg`)).toBe('data:image/jpeg;base64,QUJD');
   });
 
   it('copies a picked file in from its own address', async () => {

@@ -29,6 +29,8 @@ const phoneFiles: FilesFacility = {
   getCacheDirectory: () => directoryUri(() => Paths.cache),
   readBase64: (uri) => new File(uri).base64(),
   writeBase64: (uri, base64) => new File(uri).write(base64, { encoding: 'base64' }),
+  readBytes: (uri) => new File(uri).bytes(),
+  writeBytes: (uri, bytes) => new File(uri).write(bytes),
   async makeDirectory(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },

@@ -8,6 +8,8 @@ export function createSwappableFiles(device: FilesFacility) {
     getCacheDirectory: () => current.getCacheDirectory(),
     readBase64: (uri) => current.readBase64(uri),
     writeBase64: (uri, base64) => current.writeBase64(uri, base64),
+    readBytes: (uri) => current.readBytes(uri),
+    writeBytes: (uri, bytes) => current.writeBytes(uri, bytes),
     makeDirectory: (uri) => current.makeDirectory(uri),
     getInfo: (uri) => current.getInfo(uri),
     copy: (from, to) => current.copy(from, to),

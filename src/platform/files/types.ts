@@ -16,6 +16,10 @@ export interface FilesFacility {
   readBase64(uri: string): Promise<string>;
   /** Writes the whole file; its directory must exist. */
   writeBase64(uri: string, base64: string): Promise<void>;
+  /** The whole file as bytes, without a text encoding on the way (archives are large). */
+  readBytes(uri: string): Promise<Uint8Array>;
+  /** Writes the whole file from bytes; its directory must exist. */
+  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Creates the directory with its parents; an existing one is left as it is. */
   makeDirectory(uri: string): Promise<void>;
   getInfo(uri: string): Promise<FileInfo>;

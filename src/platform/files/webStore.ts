@@ -1,20 +1,26 @@
-import { base64ByteLength, bytesToBase64 } from './base64';
+import { base64ByteLength, base64ToBytes, bytesToBase64 } from './base64';
 import type { FilesFacility } from './types';
 
-/** Where the browser keeps file contents (Base64 text by URI). */
+/**
+ * One stored file: Base64 text (pictures written that way) or bytes (archives and what is
+ * unpacked from them, which would cost seconds to encode).
+ */
+export type BrowserFileContent = string | Uint8Array;
+
+/** Where the browser keeps file contents by URI. */
 export interface BrowserFileBackend {
-  get(uri: string): Promise<string | undefined>;
-  set(uri: string, base64: string): Promise<void>;
+  get(uri: string): Promise<BrowserFileContent | undefined>;
+  set(uri: string, content: BrowserFileContent): Promise<void>;
   delete(uri: string): Promise<void>;
 }
 
-export function createMemoryFileBackend(): BrowserFileBackend & { data: Map<string, string> } {
-  const data = new Map<string, string>();
+export function createMemoryFileBackend(): BrowserFileBackend & { data: Map<string, BrowserFileContent> } {
+  const data = new Map<string, BrowserFileContent>();
   return {
     data,
     get: async (uri) => data.get(uri),
-    set: async (uri, base64) => {
-      data.set(uri, base64);
+    set: async (uri, content) => {
+      data.set(uri, content);
     },
     delete: async (uri) => {
       data.delete(uri);
@@ -58,12 +64,12 @@ export function createIndexedDbFileBackend(factory: IDBFactory): BrowserFileBack
       const db = await open();
       if (!db) return fallback.get(uri);
       const value = await request<unknown>((store) => store.get(uri), 'readonly', db);
-      return typeof value === 'string' ? value : undefined;
+      return typeof value === 'string' || value instanceof Uint8Array ? value : undefined;
     },
-    async set(uri, base64) {
+    async set(uri, content) {
       const db = await open();
-      if (!db) return fallback.set(uri, base64);
-      await request((store) => store.put(base64, uri), 'readwrite', db);
+      if (!db) return fallback.set(uri, content);
+      await request((store) => store.put(content, uri), 'readwrite', db);
     },
     async delete(uri) {
       const db = await open();
@@ -100,19 +106,28 @@ function isStoredUri(uri: string): boolean {
 }
 
 /** Bytes of an outside address the browser can fetch (blob: and data: from the picker). */
-async function fetchBase64(uri: string): Promise<string> {
+async function fetchBytes(uri: string): Promise<Uint8Array> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Could not read ${uri}`);
-  return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
+  return new Uint8Array(await response.arrayBuffer());
 }
+
+const asBase64 = (content: BrowserFileContent): string =>
+  typeof content === 'string' ? content : bytesToBase64(content);
+
+const asBytes = (content: BrowserFileContent): Uint8Array =>
+  typeof content === 'string' ? base64ToBytes(content) : content;
+
+const sizeOf = (content: BrowserFileContent): number =>
+  typeof content === 'string' ? base64ByteLength(content) : content.length;
 
 /**
  * The browser's files: a flat store of contents under virtual document and cache directories.
  * Directories exist implicitly; addresses from elsewhere (picked files) are read by fetching them.
  */
 export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
-  async function read(uri: string): Promise<string> {
-    if (!isStoredUri(uri)) return fetchBase64(uri);
+  async function read(uri: string): Promise<BrowserFileContent> {
+    if (!isStoredUri(uri)) return fetchBytes(uri);
     const content = await backend.get(uri);
     if (content === undefined) throw new Error(`File does not exist: ${uri}`);
     return content;
@@ -121,13 +136,15 @@ export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
   return {
     getDocumentDirectory: () => WEB_DOCUMENT_DIRECTORY,
     getCacheDirectory: () => WEB_CACHE_DIRECTORY,
-    readBase64: read,
+    readBase64: async (uri) => asBase64(await read(uri)),
     writeBase64: (uri, base64) => backend.set(uri, base64),
+    readBytes: async (uri) => asBytes(await read(uri)),
+    writeBytes: (uri, bytes) => backend.set(uri, bytes),
     makeDirectory: async () => {},
     async getInfo(uri) {
       if (!isStoredUri(uri)) return { exists: false };
       const content = await backend.get(uri);
-      return content === undefined ? { exists: false } : { exists: true, size: base64ByteLength(content) };
+      return content === undefined ? { exists: false } : { exists: true, size: sizeOf(content) };
     },
     async copy(from, to) {
       await backend.set(to, await read(from));
@@ -141,7 +158,7 @@ export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
     async getDisplayUri(uri) {
       if (!isStoredUri(uri)) return uri;
       const content = await backend.get(uri);
-      return content === undefined ? uri : `data:${mimeTypeOf(uri)};base64,${content}`;
+      return content === undefined ? uri : `data:${mimeTypeOf(uri)};base64,${asBase64(content)}`;
     },
   };
 }

@@ -54,9 +54,9 @@ export async function sharePdf(uri: string): Promise<void> {
 /** Makes the day's PDF and opens the share sheet for it; gives the file's URI. */
 export async function exportWorkoutPdf(dayId: string): Promise<string> {
   if (!print.canCreatePdf()) {
-    // Where no PDF can be made (the browser) sharing is missing too: say so, as a device would.
+    // Where no PDF can be made (the browser) there is no PDF to share: say so, as a device would.
     requireTrainingDay(dayId);
-    await requireSharing();
+    throw new Error(PDF_SHARING_UNAVAILABLE_MESSAGE);
   }
   const uri = await generateWorkoutPdf(dayId);
   await sharePdf(uri);
