@@ -131,6 +131,66 @@ describe('history store', () => {
   });
 });
 
+describe('elements inside a stored entry', () => {
+  const sessionExercise = {
+    id: 'se-1',
+    workoutSessionId: 's',
+    plannedExerciseId: 'p-1',
+    plannedExerciseLibraryId: 'push-up',
+    performedExerciseLibraryId: 'push-up',
+    orderIndex: 1,
+    wasSubstituted: false,
+    status: 'completed',
+  };
+  const doneSet = {
+    id: 'set-1',
+    workoutSessionExerciseId: 'se-1',
+    setNumber: 1,
+    plannedRepsMin: 8,
+    plannedRepsMax: 8,
+    restSeconds: 90,
+    wasCompleted: true,
+    actualReps: 12,
+  };
+
+  beforeEach(() => {
+    store(WORKOUT_HISTORY_KEY, [
+      { ...workout('s', local(2025, 5, 5)), exercises: [null, 4, sessionExercise], sets: [null, 'x', doneSet] },
+    ]);
+  });
+
+  it('drops exercises and sets that are no records, so every reader can walk the rest', async () => {
+    const [entry] = await loadWorkoutHistory();
+    expect(entry!.exercises).toEqual([sessionExercise]);
+    expect(entry!.sets).toEqual([doneSet]);
+    await expect(getLastCompletedSetResultForExercise('push-up')).resolves.toEqual({ actualReps: 12 });
+  });
+
+  it('edits a set of such an entry', async () => {
+    const updated = await updateWorkoutHistorySet('s', 'set-1', { actualReps: 10 });
+    expect(updated?.sets).toEqual([{ ...doneSet, actualReps: 10 }]);
+    expect(stored()[0]!.sets).toEqual([{ ...doneSet, actualReps: 10 }]);
+  });
+});
+
+describe('unreadable history text', () => {
+  it.each([
+    ['does not parse', '[{'],
+    ['is not a list', '{"session":{}}'],
+  ])('is kept under the backup key when the next finished workout is saved (text %s)', async (_n, text) => {
+    backend.data.set(WORKOUT_HISTORY_KEY, text);
+    await saveWorkoutHistoryEntry(workout('next', local(2025, 5, 6)));
+    expect(ids(stored())).toEqual(['next']);
+    expect(backend.data.get('vorbel.history.v1.unreadable')).toBe(text);
+  });
+
+  it('leaves no backup behind a readable history', async () => {
+    store(WORKOUT_HISTORY_KEY, [workout('a', local(2025, 5, 5))]);
+    await saveWorkoutHistoryEntry(workout('next', local(2025, 5, 6)));
+    expect(backend.data.has('vorbel.history.v1.unreadable')).toBe(false);
+  });
+});
+
 describe('stored set editing', () => {
   const set = (fields: Partial<WorkoutSet>): WorkoutSet => ({
     id: 'set-1',

@@ -1,5 +1,5 @@
 import { getPolishWeekdayNumber, toDateKey, type DayKey } from '@/data/dayKeys';
-import { isRecord, parseStoredValue, type Store } from '@/data/store';
+import { createStore, isRecord, recordsOf } from '@/data/store';
 import type { WorkoutHistoryEntry, WorkoutSet, WorkoutStats } from '@/data/workoutRecords';
 import { storage, withKeyLock } from '@/platform/storage';
 
@@ -18,48 +18,27 @@ export interface LastSetResult {
   actualReps?: number;
 }
 
-// Entries are kept as written; only an element that readers would trip over is left out,
-// so one broken element cannot make the next save wipe the good ones.
-function isReadableEntry(value: unknown): value is WorkoutHistoryEntry {
-  return (
-    isRecord(value) &&
-    isRecord(value.session) &&
-    Array.isArray(value.exercises) &&
-    Array.isArray(value.sets)
-  );
+/**
+ * Entries are kept as written, except for what readers would trip over: an element that is no
+ * entry (a session record, lists of exercises and sets) is left out, and so are the exercises and
+ * sets inside an entry that are no records. One broken element never makes the next save wipe
+ * the good ones.
+ */
+function cleanHistory(value: unknown): WorkoutHistoryEntry[] {
+  return recordsOf(value).flatMap((entry) => {
+    if (!isRecord(entry.session) || !Array.isArray(entry.exercises) || !Array.isArray(entry.sets)) return [];
+    const cleaned = { ...entry, exercises: recordsOf(entry.exercises), sets: recordsOf(entry.sets) };
+    return [cleaned as unknown as WorkoutHistoryEntry];
+  });
 }
 
-async function readHistoryUnlocked(): Promise<WorkoutHistoryEntry[]> {
-  let text = await storage.getItem(WORKOUT_HISTORY_KEY);
-  if (text === null) text = await storage.getItem(FORMER_WORKOUT_HISTORY_KEY);
-  const parsed = parseStoredValue(text, 'list');
-  return Array.isArray(parsed) ? parsed.filter(isReadableEntry) : [];
-}
-
-function writeHistoryUnlocked(entries: WorkoutHistoryEntry[]): Promise<void> {
-  return storage.setItem(WORKOUT_HISTORY_KEY, JSON.stringify(entries));
-}
-
-// The history departs from the shared store rule by its fall-back key, so it builds its own
-// store over the same per-key lock: every change is one read-modify-write of the current key.
-const historyStore: Store<WorkoutHistoryEntry[]> = {
+const historyStore = createStore<WorkoutHistoryEntry[]>({
   key: WORKOUT_HISTORY_KEY,
-  load: () => withKeyLock(WORKOUT_HISTORY_KEY, readHistoryUnlocked),
-  save: (entries) =>
-    withKeyLock(WORKOUT_HISTORY_KEY, async () => {
-      await writeHistoryUnlocked(entries);
-      return entries;
-    }),
-  update: (change) =>
-    withKeyLock(WORKOUT_HISTORY_KEY, async () => {
-      const current = await readHistoryUnlocked();
-      const next = await change(current);
-      // Nothing changed: write nothing, so unreadable stored text is not replaced by an empty list.
-      if (next === current) return current;
-      await writeHistoryUnlocked(next);
-      return next;
-    }),
-};
+  formerKey: FORMER_WORKOUT_HISTORY_KEY,
+  shape: 'list',
+  defaults: () => [],
+  normalizeOnLoad: cleanHistory,
+});
 
 export function loadWorkoutHistory(): Promise<WorkoutHistoryEntry[]> {
   return historyStore.load();

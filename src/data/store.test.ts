@@ -1,7 +1,7 @@
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { setStorageBackendForTests } from '@/platform/storage';
 
-import { createSnapshotStore, createStore, isRecord } from './store';
+import { createSnapshotStore, createStore, isRecord, unreadableBackupKey } from './store';
 
 interface Settings {
   level: number;
@@ -126,5 +126,48 @@ describe('store rule', () => {
     backend.data.set('test.snap.v1', '{"level":4}');
     await store.load();
     expect(store.getSnapshot()).toEqual({ level: 4 });
+  });
+  describe('unreadable stored text', () => {
+    const backup = unreadableBackupKey('test.settings.v1');
+
+    it.each([
+      ['text that does not parse', '[', 'save'],
+      ['a list instead of a record', '[1]', 'save'],
+      ['null', 'null', 'update'],
+      ['text that does not parse', '{"level":', 'update'],
+    ])('keeps %s under the backup key before the first %s writes over it', async (_name, text, operation) => {
+      backend.data.set('test.settings.v1', text);
+      const store = settingsStore();
+      if (operation === 'save') await store.save({ level: 2 });
+      else await store.update(() => ({ level: 2 }));
+      expect(backup).toBe('test.settings.v1.unreadable');
+      expect(backend.data.get(backup)).toBe(text);
+      expect(backend.data.get('test.settings.v1')).toBe('{"level":2}');
+    });
+
+    it.each([
+      ['nothing stored', undefined],
+      ['a readable value', '{"level":3}'],
+    ])('makes no backup for %s', async (_name, text) => {
+      if (text !== undefined) backend.data.set('test.settings.v1', text);
+      await settingsStore().save({ level: 2 });
+      expect(backend.data.has(backup)).toBe(false);
+    });
+
+    it('treats a value its own check refuses like text that does not parse', async () => {
+      const store = createStore<Settings>({
+        key: 'test.settings.v1',
+        shape: 'record',
+        defaults: () => ({ level: 1 }),
+        accepts: (value) => isRecord(value) && typeof value.level === 'number',
+        normalizeOnLoad: normalize,
+      });
+      backend.data.set('test.settings.v1', '{"level":"high"}');
+      await expect(store.load()).resolves.toEqual({ level: 1 });
+      await expect(store.update((current) => current)).resolves.toEqual({ level: 1 });
+      expect(backend.data.has(backup)).toBe(false);
+      await store.update(() => ({ level: 4 }));
+      expect(backend.data.get(backup)).toBe('{"level":"high"}');
+    });
   });
 });

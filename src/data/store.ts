@@ -13,6 +13,13 @@ export interface StoreDefinition<T> {
   normalizeOnSave?: (value: T) => T;
   /** Write the defaults when nothing is stored (the seed stores). */
   writeDefaultsWhenMissing?: boolean;
+  /**
+   * A finer test than the outer shape: a parsed value it refuses is unreadable like text that does
+   * not parse (the defaults take its place, and its text is kept aside before a write over it).
+   */
+  accepts?: (value: unknown) => boolean;
+  /** A key written by earlier builds: read only while `key` holds nothing, never written. */
+  formerKey?: string;
 }
 
 export interface Store<T> {
@@ -61,12 +68,25 @@ export function parseStoredValue(text: string | null, shape: StoreShape): unknow
   return hasShape(parsed, shape) ? parsed : undefined;
 }
 
+/** Where a store keeps stored text it could not read, before it first writes over that text. */
+export function unreadableBackupKey(key: string): string {
+  return `${key}.unreadable`;
+}
+
 export function createStore<T>(
   definition: StoreDefinition<T>,
   hooks: { onValue?: (value: T) => void } = {},
 ): Store<T> {
-  const { key, shape, defaults, normalizeOnLoad, normalizeOnSave, writeDefaultsWhenMissing } =
-    definition;
+  const {
+    key,
+    shape,
+    defaults,
+    normalizeOnLoad,
+    normalizeOnSave,
+    writeDefaultsWhenMissing,
+    accepts,
+    formerKey,
+  } = definition;
 
   // Operations run in call order, so a save called after a load or update began is written
   // after it: that save's value must stay the in-memory one.
@@ -78,25 +98,39 @@ export function createStore<T>(
     };
   }
 
-  async function readUnlocked(report: (value: T) => void): Promise<T> {
+  // The parsed value, or undefined for nothing stored and for anything this store cannot read.
+  function readable(text: string | null): unknown {
+    const parsed = parseStoredValue(text, shape);
+    return parsed !== undefined && (accepts?.(parsed) ?? true) ? parsed : undefined;
+  }
+
+  function isUnreadable(text: string | null): text is string {
+    return text !== null && text !== '' && readable(text) === undefined;
+  }
+
+  async function readUnlocked(report: (value: T) => void): Promise<{ value: T; text: string | null }> {
     const text = await storage.getItem(key);
     if ((text === null || text === '') && writeDefaultsWhenMissing) {
       const seeded = prepare(defaults());
+      const seededText = JSON.stringify(seeded);
       // The seed is the value from here on, even when its first write fails.
       report(seeded);
-      await storage.setItem(key, JSON.stringify(seeded));
-      return seeded;
+      await storage.setItem(key, seededText);
+      return { value: seeded, text: seededText };
     }
-    const parsed = parseStoredValue(text, shape);
-    if (parsed === undefined) return defaults();
-    return normalizeOnLoad ? normalizeOnLoad(parsed) : (parsed as T);
+    const stored = text === null && formerKey !== undefined ? await storage.getItem(formerKey) : text;
+    const parsed = readable(stored);
+    if (parsed === undefined) return { value: defaults(), text };
+    return { value: normalizeOnLoad ? normalizeOnLoad(parsed) : (parsed as T), text };
   }
 
   function prepare(value: T): T {
     return normalizeOnSave ? normalizeOnSave(value) : value;
   }
 
-  async function writeUnlocked(value: T): Promise<void> {
+  // Text this store cannot read may still be the user's data: it moves aside, never lost.
+  async function writeUnlocked(value: T, storedText: string | null): Promise<void> {
+    if (isUnreadable(storedText)) await storage.setItem(unreadableBackupKey(key), storedText);
     await storage.setItem(key, JSON.stringify(value));
   }
 
@@ -104,7 +138,7 @@ export function createStore<T>(
     key,
     async load() {
       const report = reporter();
-      const value = await withKeyLock(key, () => readUnlocked(report));
+      const { value } = await withKeyLock(key, () => readUnlocked(report));
       report(value);
       return value;
     },
@@ -113,20 +147,20 @@ export function createStore<T>(
       savesCalled += 1;
       hooks.onValue?.(prepared);
       return withKeyLock(key, async () => {
-        await writeUnlocked(prepared);
+        await writeUnlocked(prepared, await storage.getItem(key));
         return prepared;
       });
     },
     update(change) {
       const report = reporter();
       return withKeyLock(key, async () => {
-        const current = await readUnlocked(report);
+        const { value: current, text } = await readUnlocked(report);
         const next = await change(current);
         // Nothing changed: write nothing, so a value that failed to load is not overwritten.
         if (next === current) return current;
         const prepared = prepare(next);
         report(prepared);
-        await writeUnlocked(prepared);
+        await writeUnlocked(prepared, text);
         return prepared;
       });
     },
