@@ -184,9 +184,11 @@ function workoutReminderContent(
   const english = language === 'en';
   const name = getTrainingDayById(occurrence.trainingDayId)?.name ?? (english ? 'Workout' : 'Trening');
   const offset = formatReminderOffset(offsetMinutes, language);
+  // "1 godz." already ends the sentence; a second full stop would show as "..".
+  const lead = offset.endsWith('.') ? offset : `${offset}.`;
   return {
     title: english ? 'Vorbel - workout today' : 'Vorbel - trening dzis',
-    body: english ? `${name} in ${offset}. Get ready to train.` : `${name} za ${offset}. Przygotuj sie do treningu.`,
+    body: english ? `${name} in ${lead} Get ready to train.` : `${name} za ${lead} Przygotuj sie do treningu.`,
     channelId: REMINDER_CHANNEL_ID,
     data: reminderData(occurrence, 'workout'),
   };
