@@ -194,6 +194,51 @@ describe('exercise store', () => {
     expect(getExerciseName('push-up')).toBe('Nieznane ćwiczenie');
   });
 
+  it('reads text fields and text lists that hold no text so that no screen has to guard them', async () => {
+    const plank = seed('plank');
+    backend.data.set(
+      KEY,
+      JSON.stringify([
+        {
+          ...plank,
+          namePl: null,
+          nameEn: 7,
+          description: { text: 'x' },
+          tempo: null,
+          videoUrl: null,
+          equipment: [null, 'mat', 3],
+          muscleGroups: 'core',
+          secondaryMuscleGroups: [null],
+          tips: [null, 'Oddychaj.'],
+          mistakes: null,
+          images: { start: null, finish: 'https://example.com/f.jpg' },
+        },
+        { ...plank, id: 'no-images', images: null },
+      ]),
+    );
+
+    const [cleaned, noImages] = await loadEditableExercises();
+
+    expect(cleaned).toMatchObject({
+      namePl: '',
+      description: '',
+      tempo: '',
+      equipment: ['mat'],
+      muscleGroups: [],
+      secondaryMuscleGroups: [],
+      tips: ['Oddychaj.'],
+      mistakes: [],
+      images: { start: 'plank:start', finish: 'https://example.com/f.jpg', thumbnail: 'plank:thumbnail' },
+    });
+    expect(cleaned).not.toHaveProperty('nameEn');
+    expect(cleaned).not.toHaveProperty('videoUrl');
+    expect(noImages?.images).toEqual({
+      start: 'no-images:start',
+      finish: 'no-images:finish',
+      thumbnail: 'no-images:thumbnail',
+    });
+  });
+
   it('changes the in-memory library when a save is called, before the write lands', async () => {
     const renamed = { ...seed('plank'), namePl: 'Deska bokiem' };
     const saving = saveEditableExercises([renamed]);

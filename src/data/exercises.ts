@@ -1,6 +1,6 @@
 import { getOpenableExternalLinkUrl, type ExternalLinkType } from '@/data/links';
 import { seedExercises } from '@/data/seed/exercises';
-import { createSnapshotStore, recordsOf } from '@/data/store';
+import { createSnapshotStore, isRecord, recordsOf, textsOf } from '@/data/store';
 
 export type { ExternalLinkType } from '@/data/links';
 export type {
@@ -77,12 +77,52 @@ export const EXERCISES_STORAGE_KEY = 'vorbel.exercises.v1';
 
 export const UNKNOWN_EXERCISE_NAME = 'Nieznane ćwiczenie';
 
+// Fields screens show or walk as texts; stored records (imported ones above all) may hold anything.
+const TEXT_FIELDS = [
+  'primaryMuscleGroup',
+  'difficulty',
+  'difficultyLevel',
+  'exerciseCategory',
+  'movementPattern',
+  'description',
+  'tempo',
+] as const;
+const OPTIONAL_TEXT_FIELDS = ['nameEn', 'energyMode', 'energyIntensity', 'energyType', 'sourceUrl', 'videoUrl'] as const;
+const TEXT_LIST_FIELDS = ['equipment', 'muscleGroups', 'tips', 'mistakes'] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function storedImages(id: unknown, images: unknown): ExerciseImages {
+  const stored = isRecord(images) ? images : {};
+  const own = (role: keyof ExerciseImages) => {
+    const value = stored[role];
+    return isText(value) ? value : `${isText(id) ? id : ''}:${role}`;
+  };
+  return { start: own('start'), finish: own('finish'), thumbnail: own('thumbnail') };
+}
+
 /**
- * Carries every field over. A link list that is absent, null or not a list becomes empty, and
- * entries that are not records are dropped from it, so readers can always walk the links.
+ * Carries every field over and repairs what readers rely on: a name that is no text reads as "",
+ * other text fields holding no text as "" (or absent where they are optional), the text lists
+ * keep only their texts, pictures that are no texts become the exercise's placeholders, and the
+ * link list keeps only its records.
  */
 export function normalizeStoredExercise(exercise: Exercise): Exercise {
-  return { ...exercise, externalLinks: storedLinks(exercise) };
+  const stored = exercise as unknown as Record<string, unknown>;
+  const result: Record<string, unknown> = { ...stored, namePl: isText(stored.namePl) ? stored.namePl : '' };
+  for (const field of TEXT_FIELDS) {
+    if (!isText(stored[field])) result[field] = '';
+  }
+  for (const field of OPTIONAL_TEXT_FIELDS) {
+    if (!isText(stored[field])) delete result[field];
+  }
+  for (const field of TEXT_LIST_FIELDS) result[field] = textsOf(stored[field]);
+  if (stored.secondaryMuscleGroups !== undefined) {
+    result.secondaryMuscleGroups = textsOf(stored.secondaryMuscleGroups);
+  }
+  result.images = storedImages(stored.id, stored.images);
+  result.externalLinks = storedLinks(exercise);
+  return result as unknown as Exercise;
 }
 
 function storedLinks(exercise: Exercise): ExternalLink[] {

@@ -6,6 +6,7 @@ import {
   duplicateExerciseMediaForExercise,
   EXERCISE_MEDIA_KEY,
   getImageExtension,
+  getMediaRoleLabel,
   getPrimaryStartMedia,
   loadExerciseMediaForExercise,
   mergeSeedAndUserMedia,
@@ -404,5 +405,21 @@ describe('picking', () => {
     [1001, 1],
   ])('normalises the duration %p to %p', (value, seconds) => {
     expect(normalizeVideoDurationSeconds(value)).toBe(seconds);
+  });
+});
+
+describe('getMediaRoleLabel', () => {
+  it.each([
+    ['start', 'Pozycja startowa'],
+    ['finish', 'Pozycja koncowa'],
+    ['technique', 'Technika'],
+    ['mistake', 'Blad'],
+    ['other', 'Dowolne zdjecie'],
+    ['constructor', 'Dowolne zdjecie'],
+    ['toString', 'Dowolne zdjecie'],
+    ['squat-pose', 'Dowolne zdjecie'],
+    [null, 'Dowolne zdjecie'],
+  ])('labels the role %p %p', (role, label) => {
+    expect(getMediaRoleLabel(role)).toBe(label);
   });
 });

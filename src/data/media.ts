@@ -69,6 +69,16 @@ export const roleLabels: Record<MediaRole, string> = {
   other: 'Dowolne zdjecie',
 };
 
+/**
+ * The Polish label of a stored role; a role none of the five (an imported one, or a name such as
+ * "constructor" that every object carries) reads as "other".
+ */
+export function getMediaRoleLabel(role: unknown): string {
+  return typeof role === 'string' && Object.hasOwn(roleLabels, role)
+    ? roleLabels[role as MediaRole]
+    : roleLabels.other;
+}
+
 const roleRank: Record<MediaRole, number> = {
   start: 1,
   finish: 2,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { Exercise } from '@/data/exercises';
-import { mergeSeedAndUserMedia, roleLabels, type ExerciseMediaItem, type MediaRole } from '@/data/media';
+import { getMediaRoleLabel, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors, radius } from '@/theme';
 import { AppCard, AppText, formatMediaDuration, Icon } from '@/ui';
@@ -24,10 +24,6 @@ const CARD_GAP = 12;
 const CARD_ASPECT = 9 / 16;
 // Read once, as the layout of the carousel does not follow later window changes.
 export const MEDIA_CARD_WIDTH = Math.min((Dimensions.get('window').width - 72) / 2, 180);
-
-function roleLabel(role: string): string {
-  return roleLabels[role as MediaRole] ?? roleLabels.other;
-}
 
 /** The carousel page a resting scroll offset shows. */
 export function getMediaIndexForOffset(offsetX: number, cardWidth: number = MEDIA_CARD_WIDTH): number {
@@ -47,7 +43,7 @@ export interface WorkoutMediaPreviewProps {
 
 /** One carousel card: a video's frame, a picture the user added, or the exercise's own tile. */
 export function WorkoutMediaPreview({ item, exercise, exerciseName }: WorkoutMediaPreviewProps) {
-  const label = roleLabel(item.role);
+  const label = getMediaRoleLabel(item.role);
   const isVideo = item.type === 'video';
   const isUserPicture = !isVideo && item.createdAt !== '';
   const pictureUri =
@@ -166,7 +162,7 @@ export function MediaCarousel({ exerciseId, exercise, exerciseName, reloadKey = 
           <Pressable
             key={item.id}
             accessibilityRole="button"
-            accessibilityLabel={roleLabel(item.role)}
+            accessibilityLabel={getMediaRoleLabel(item.role)}
             onPress={() =>
               router.push({
                 pathname: '/modals/media-viewer',

@@ -1,5 +1,5 @@
 import { getExerciseCategoryLabel } from '@/data/categories';
-import { roleLabels, type ExerciseMediaItem, type MediaRole } from '@/data/media';
+import { getMediaRoleLabel, type ExerciseMediaItem } from '@/data/media';
 import { formatPlannedParams } from '@/data/plan';
 import { textsOf } from '@/data/store';
 import { files } from '@/platform/files';
@@ -35,10 +35,6 @@ export function escapeHtml(value: unknown): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#039;');
-}
-
-export function getRoleLabel(role: string): string {
-  return Object.hasOwn(roleLabels, role) ? roleLabels[role as MediaRole] : roleLabels.other;
 }
 
 /** The pictures an exercise prints: its first four images of the four named roles. */
@@ -143,7 +139,7 @@ export async function resolvePrintableImageSources(
 }
 
 function renderPictureCard(item: ExerciseMediaItem, sources: Map<string, string>): string {
-  const label = escapeHtml(getRoleLabel(item.role));
+  const label = escapeHtml(getMediaRoleLabel(item.role));
   const source = item.uri ? sources.get(item.uri) : undefined;
   if (source === undefined) {
     return `<div class="media-card media-text">${label}: zdjecie dostepne w aplikacji</div>`;
@@ -159,7 +155,7 @@ export function renderExerciseMedia(media: readonly ExerciseMediaItem[], sources
   }
   const cards = pictures.map((item) => renderPictureCard(item, sources));
   const notes = videos.map(
-    (item) => `<div class="media-note">${escapeHtml(getRoleLabel(item.role))}: film dostepny w aplikacji.</div>`,
+    (item) => `<div class="media-note">${escapeHtml(getMediaRoleLabel(item.role))}: film dostepny w aplikacji.</div>`,
   );
   return `<div class="media">${[...cards, ...notes].join('')}</div>`;
 }
