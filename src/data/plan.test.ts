@@ -18,6 +18,7 @@ import {
   resetTrainingPlanToSeed,
   saveEditableTrainingPlan,
   TRAINING_PLAN_KEY,
+  updateEditableTrainingPlan,
   type EditableTrainingPlan,
   type PlannedExercise,
   type TrainingBlock,
@@ -377,7 +378,7 @@ describe('plan store and reads', () => {
     ['a number', '42'],
     ['null', 'null'],
     ['a part that is not a list', '{"days": {"0": {}}}'],
-    ['a part holding something other than records', '{"blocks": [null]}'],
+    ['a part that is null', '{"blocks": null}'],
     ['a program that is not a record', '{"program": "x"}'],
   ])('loads the seed plan with its favourites for %s, leaving the text', async (_name, text) => {
     await saveEditableTrainingPlan(planOf({ days: [dayOf('user', 1)] }));
@@ -393,6 +394,42 @@ describe('plan store and reads', () => {
     ]);
     expect(getEditableTrainingPlanSnapshot()).toBe(plan);
     expect(backend.data.get(TRAINING_PLAN_KEY)).toBe(text);
+  });
+
+  it('drops the elements of a part that are no records and keeps the rest of the stored plan', async () => {
+    const stored = {
+      ...planOf({
+        days: [dayOf('mine', 1, '#123456')],
+        blocks: [blockOf('mine-b', 'mine', 1)],
+        plannedExercises: [plannedOf('p', 'mine', 'mine-b', 1)],
+      }),
+      favoriteDayIds: [null, 'mine', 3],
+    };
+    const withNulls = {
+      ...stored,
+      days: [null, ...stored.days, 'x'],
+      blocks: [7, ...stored.blocks],
+      plannedExercises: [...stored.plannedExercises, null, []],
+    };
+    backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(withNulls));
+
+    const plan = await loadEditableTrainingPlan();
+
+    expect(plan).toEqual(normalizeTrainingPlan({ ...stored, favoriteDayIds: ['mine'] }));
+    // A later change keeps the user's plan, not the seed.
+    await updateEditableTrainingPlan((current) => ({ ...current, favoriteDayIds: [] }));
+    expect(ids(JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!).days)).toEqual(['mine']);
+    expect(backend.data.has(`${TRAINING_PLAN_KEY}.unreadable`)).toBe(false);
+  });
+
+  it('keeps a value that is no plan aside before the first change writes over it', async () => {
+    backend.data.set(TRAINING_PLAN_KEY, '{"days": 5}');
+    await loadEditableTrainingPlan();
+    await updateEditableTrainingPlan((plan) => plan);
+    expect(backend.data.get(TRAINING_PLAN_KEY)).toBe('{"days": 5}');
+    await updateEditableTrainingPlan((plan) => ({ ...plan, favoriteDayIds: [] }));
+    expect(backend.data.get(`${TRAINING_PLAN_KEY}.unreadable`)).toBe('{"days": 5}');
+    expect(JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!).days).toHaveLength(4);
   });
 
   it('takes a missing part from the seed and no favourites without a list', async () => {

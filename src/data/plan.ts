@@ -5,7 +5,7 @@ import {
   seedTrainingBlocksOrvik,
   seedTrainingDaysOrvik,
 } from '@/data/seed/plan';
-import { createSnapshotStore, isRecord } from '@/data/store';
+import { createSnapshotStore, isRecord, recordsOf, textsOf } from '@/data/store';
 
 export type BlockType = 'warmup' | 'main' | 'accessory' | 'conditioning' | 'mobility' | 'cooldown';
 
@@ -201,30 +201,35 @@ export function createSeedPlan(): EditableTrainingPlan {
   });
 }
 
-const isListOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+const PLAN_LISTS = ['days', 'blocks', 'plannedExercises', 'favoriteDayIds'] as const;
 
 /**
- * Lays a stored record over the seed plan: a missing part comes from the seed, a missing favourite
- * list means no favourites. A part of the wrong kind gives the seed plan as a whole, since the
- * normaliser and every reader rely on these shapes.
+ * A stored record is a plan when each part it has is of its kind: the program a record, the
+ * other parts lists. Anything else loads as the seed plan and is not written over until a change.
+ */
+function isStoredPlan(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  if (value.program !== undefined && !isRecord(value.program)) return false;
+  return PLAN_LISTS.every((part) => value[part] === undefined || Array.isArray(value[part]));
+}
+
+/**
+ * Lays a stored plan over the seed plan: a missing part comes from the seed, a missing favourite
+ * list means no favourites. Elements of a part that are no records (no texts among the
+ * favourites) are dropped, so one broken element never costs the rest of the plan.
  */
 function planFromStored(stored: Record<string, unknown>): EditableTrainingPlan {
   const seed = createSeedPlan();
-  const merged: Record<string, unknown> = {
-    program: seed.program,
-    days: seed.days,
-    blocks: seed.blocks,
-    plannedExercises: seed.plannedExercises,
-    ...stored,
-    favoriteDayIds: stored.favoriteDayIds ?? [],
-  };
-  const usable =
-    isRecord(merged.program) &&
-    isListOfRecords(merged.days) &&
-    isListOfRecords(merged.blocks) &&
-    isListOfRecords(merged.plannedExercises) &&
-    Array.isArray(merged.favoriteDayIds);
-  return usable ? normalizeTrainingPlan(merged as unknown as EditableTrainingPlan) : seed;
+  const part = <K extends 'days' | 'blocks' | 'plannedExercises'>(name: K) =>
+    stored[name] === undefined ? seed[name] : (recordsOf(stored[name]) as unknown as EditableTrainingPlan[K]);
+  return normalizeTrainingPlan({
+    ...(stored as unknown as EditableTrainingPlan),
+    program: isRecord(stored.program) ? (stored.program as unknown as TrainingProgram) : seed.program,
+    days: part('days'),
+    blocks: part('blocks'),
+    plannedExercises: part('plannedExercises'),
+    favoriteDayIds: textsOf(stored.favoriteDayIds),
+  });
 }
 
 export const TRAINING_PLAN_KEY = 'vorbel.trainingPlan.v1';
@@ -233,7 +238,8 @@ const trainingPlanStore = createSnapshotStore<EditableTrainingPlan>({
   key: TRAINING_PLAN_KEY,
   shape: 'record',
   defaults: createSeedPlan,
-  normalizeOnLoad: (value) => (isRecord(value) ? planFromStored(value) : createSeedPlan()),
+  accepts: isStoredPlan,
+  normalizeOnLoad: (value) => planFromStored(value as Record<string, unknown>),
   normalizeOnSave: normalizeTrainingPlan,
   writeDefaultsWhenMissing: true,
 });
