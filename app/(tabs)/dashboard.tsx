@@ -1,7 +1,3 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { DashboardScreen } from '@/home/dashboard/DashboardScreen';
 
-export default function DashboardRoute() {
-  const { t } = useI18n();
-  return <PlaceholderScreen title={t.tabs.dashboard} />;
-}
+export default DashboardScreen;

@@ -1,0 +1,238 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduledOccurrence } from '@/data/schedule';
+import { AppButton, AppCard, AppText, Input, MonthCalendar } from '@/ui';
+
+import { ChoiceChips } from './ChoiceChips';
+import {
+  WEEKDAY_LABELS,
+  formatScheduleCaption,
+  formatScheduleDayCaption,
+  formatScheduleDayHeading,
+  getTrainingDayLabel,
+  onlyDigits,
+} from './dashboardRules';
+import type { DashboardController } from './useDashboard';
+
+const WEEKDAY_OPTIONS = WEEKDAY_LABELS.map((label, index) => ({ value: index + 1, label }));
+
+export function CalendarCard({ controller }: { controller: DashboardController }) {
+  const { t } = controller;
+  return (
+    <View style={styles.section}>
+      <AppText variant="heading">{t.dashboard.plan}</AppText>
+      <MonthCalendar
+        currentMonth={controller.displayedMonth}
+        selectedDate={controller.selectedDate}
+        markedDates={controller.marks}
+        onSelectDate={controller.handleSelectScheduleDate}
+        onPrevMonth={controller.showPreviousMonth}
+        onNextMonth={controller.showNextMonth}
+      />
+    </View>
+  );
+}
+
+export function ScheduleCard({ controller }: { controller: DashboardController }) {
+  const { t, form, dayOccurrences } = controller;
+  return (
+    <AppCard style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <AppText variant="heading">{formatScheduleDayHeading(t, controller.selectedDate)}</AppText>
+          <AppText variant="caption" muted>
+            {formatScheduleDayCaption(t, dayOccurrences.length)}
+          </AppText>
+        </View>
+        <AppButton
+          title={t.common.add}
+          icon="add"
+          variant="secondary"
+          onPress={controller.openNewScheduleForm}
+          style={styles.addButton}
+        />
+      </View>
+      {form.open ? (
+        <ScheduleFormView controller={controller} />
+      ) : dayOccurrences.length === 0 ? (
+        <AppText muted>{`${t.dashboard.noPlanned}.`}</AppText>
+      ) : (
+        dayOccurrences.map((occurrence) => (
+          <ScheduledWorkoutCard
+            key={`${occurrence.id}-${occurrence.date}-${occurrence.time ?? ''}`}
+            occurrence={occurrence}
+            controller={controller}
+          />
+        ))
+      )}
+    </AppCard>
+  );
+}
+
+function ScheduledWorkoutCard({
+  occurrence,
+  controller,
+}: {
+  occurrence: ScheduledOccurrence;
+  controller: DashboardController;
+}) {
+  return (
+    <View style={styles.item}>
+      <AppText variant="heading">{getTrainingDayLabel(controller.days, occurrence.trainingDayId)}</AppText>
+      <AppText variant="caption" muted>
+        {formatScheduleCaption(occurrence)}
+      </AppText>
+      {occurrence.note ? <AppText muted>{occurrence.note}</AppText> : null}
+      {/* Fixed Polish in both languages. */}
+      <View style={styles.itemActions}>
+        <AppButton
+          title="Rozpocznij"
+          icon="play"
+          onPress={() => controller.startScheduledWorkout(occurrence.trainingDayId)}
+          style={styles.itemButton}
+        />
+        <AppButton
+          title="Edytuj"
+          icon="create"
+          variant="secondary"
+          onPress={() => controller.openEditScheduleForm(occurrence)}
+          style={styles.itemButton}
+        />
+        <AppButton
+          title="Usun"
+          icon="trash"
+          variant="ghost"
+          onPress={() => controller.handleDeleteSchedule(occurrence)}
+          style={styles.itemButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ScheduleFormView({ controller }: { controller: DashboardController }) {
+  const { t, form, updateForm } = controller;
+  return (
+    <View style={styles.form}>
+      <View style={styles.headerTexts}>
+        <AppText variant="heading">{form.editingId ? t.dashboard.editPlan : t.dashboard.scheduleWorkout}</AppText>
+        <AppText variant="caption" muted>
+          {t.dashboard.scheduleHelp}
+        </AppText>
+      </View>
+      <ChoiceChips
+        options={controller.days.map((day) => ({ value: day.id, label: day.name }))}
+        isSelected={(id) => id === form.trainingDayId}
+        onSelect={(trainingDayId) => updateForm({ trainingDayId })}
+      />
+      <View style={styles.fieldRow}>
+        <Input
+          label={t.dashboard.date}
+          value={form.dateText}
+          onChangeText={(dateText) => updateForm({ dateText })}
+          placeholder="YYYY-MM-DD"
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <Input
+          label={t.dashboard.time}
+          value={form.timeText}
+          onChangeText={(timeText) => updateForm({ timeText })}
+          placeholder={t.dashboard.timePlaceholder}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+      </View>
+      <Input
+        label={t.dashboard.note}
+        value={form.noteText}
+        onChangeText={(noteText) => updateForm({ noteText })}
+        placeholder={t.dashboard.optional}
+      />
+      <ChoiceChips
+        options={[
+          { value: 'none', label: t.dashboard.oneTime },
+          { value: 'every_x_days', label: t.dashboard.everyXDays },
+          { value: 'weekly_on_days', label: t.dashboard.weekdays },
+        ]}
+        isSelected={(type) => type === form.recurrenceType}
+        onSelect={(recurrenceType) => updateForm({ recurrenceType })}
+      />
+      {form.recurrenceType === 'every_x_days' ? (
+        <>
+          <Input
+            label={t.dashboard.repeatEvery}
+            value={form.intervalText}
+            onChangeText={(text) => updateForm({ intervalText: onlyDigits(text) })}
+            placeholder="np. 7"
+            keyboardType="number-pad"
+          />
+          <Input
+            label={t.dashboard.workoutCount}
+            value={form.countText}
+            onChangeText={(text) => updateForm({ countText: onlyDigits(text) })}
+            placeholder={t.dashboard.workoutCountPlaceholder}
+            help={t.dashboard.workoutCountHelp}
+            keyboardType="number-pad"
+          />
+        </>
+      ) : null}
+      {form.recurrenceType === 'weekly_on_days' ? (
+        <>
+          <ChoiceChips
+            equal
+            options={WEEKDAY_OPTIONS}
+            isSelected={(weekday) => form.weekdays.includes(weekday)}
+            onSelect={controller.toggleWeekday}
+          />
+          <Input
+            label={t.dashboard.weekCount}
+            value={form.weeksText}
+            onChangeText={(text) => updateForm({ weeksText: onlyDigits(text) })}
+            placeholder={t.dashboard.weekCountPlaceholder}
+            help={t.dashboard.weekCountHelp}
+            keyboardType="number-pad"
+          />
+        </>
+      ) : null}
+      <View style={styles.formActions}>
+        <AppButton
+          title={t.common.cancel}
+          icon="close"
+          variant="ghost"
+          onPress={controller.closeScheduleForm}
+          style={styles.formButton}
+        />
+        <AppButton
+          title={controller.saving ? t.dashboard.saving : t.common.save}
+          icon="save"
+          disabled={controller.saving}
+          onPress={controller.handleSaveSchedule}
+          style={styles.formButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  card: { gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerTexts: { flex: 1, gap: 4 },
+  addButton: { minHeight: 44, paddingHorizontal: 14 },
+  item: {
+    gap: 6,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  itemActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  itemButton: { flexGrow: 1, minHeight: 44, paddingHorizontal: 10 },
+  form: { gap: 14 },
+  fieldRow: { flexDirection: 'row', gap: 10 },
+  field: { flex: 1 },
+  formActions: { flexDirection: 'row', gap: 10 },
+  formButton: { flex: 1, paddingHorizontal: 10 },
+});
