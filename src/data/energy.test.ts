@@ -7,6 +7,7 @@ import {
   buildPreWorkoutEnergyTip,
   defaultPreWorkoutEnergySettings,
   estimateActiveWorkoutProgressEnergy,
+  estimateCompletedSetCalories,
   estimatePlannedExerciseCalories,
   estimateTrainingDayEnergy,
   estimateWorkoutEnergy,
@@ -137,6 +138,12 @@ describe('ranges and planned exercises', () => {
     ['only a rest maximum', { ...planned, restSecondsMin: undefined, restSecondsMax: 60 }, ((180 + 42) / 60) * 5.9],
     ['no rest at all (90 s)', { ...planned, restSecondsMin: undefined, restSecondsMax: undefined }, ((180 + 63) / 60) * 5.9],
     ['one set, no rest counted', { ...planned, plannedSetsMax: 1 }, 5.9],
+    // Stored numbers that are no finite numbers count as absent.
+    ['a rest minimum that is null', { ...planned, restSecondsMin: null as unknown as number }, ((180 + 84) / 60) * 5.9],
+    ['rests that are texts (90 s)', { ...planned, restSecondsMin: '60' as unknown as number, restSecondsMax: Number.NaN }, ((180 + 63) / 60) * 5.9],
+    ['no set count gives no sets', { ...planned, plannedSetsMax: null as unknown as number }, 0],
+    ['an endless set count gives no sets', { ...planned, plannedSetsMax: Number.POSITIVE_INFINITY }, 0],
+    ['a duration that is no number', { ...planned, plannedDurationSeconds: 'x' as unknown as number }, 24.9275],
   ])('%s', (_name, item, kcal) => {
     expect(estimatePlannedExerciseCalories(item, chestExercise)).toBeCloseTo(kcal, 10);
   });
@@ -151,6 +158,7 @@ describe('ranges and planned exercises', () => {
     [0.4, range(0, 0, 0), '0-0'],
     [-3, range(0, 0, 0), '0-0'],
     [244.5, range(245, 208, 282), '208-282'],
+    [Number.NaN, range(0, 0, 0), '0-0'],
   ])('buildEnergyRange(%d)', (kcal, expected, text) => {
     expect(buildEnergyRange(kcal)).toEqual(expected);
     expect(formatEnergyRange(buildEnergyRange(kcal))).toBe(text);
@@ -159,6 +167,27 @@ describe('ranges and planned exercises', () => {
   it('formats no range as empty text', () => {
     expect(formatEnergyRange(null)).toBe('');
     expect(formatEnergyRange()).toBe('');
+  });
+});
+
+describe('completed sets', () => {
+  const set = {
+    id: 's',
+    workoutSessionExerciseId: 'se',
+    setNumber: 1,
+    plannedRepsMin: 8,
+    plannedRepsMax: 10,
+    restSeconds: 90,
+    wasCompleted: true,
+  };
+
+  it.each([
+    ['no timing: 60 s of work, no rest', {}, 5.9],
+    ['45 s of work and 100 s of rest', { activeWorkDurationSeconds: 45, restDurationSeconds: 100 }, (80 / 60) * 5.9],
+    ['timing that is no number counts as absent', { activeWorkDurationSeconds: null, restDurationSeconds: 'x' }, 5.9],
+  ])('%s', (_name, timing, kcal) => {
+    const estimate = estimateCompletedSetCalories({ ...set, ...timing } as typeof set, 'incline-barbell-bench-press');
+    expect(estimate).toBeCloseTo(kcal, 10);
   });
 });
 

@@ -6,7 +6,8 @@ import {
   type Exercise,
 } from '@/data/exercises';
 import { getPlannedExercisesForDay, type PlannedExercise } from '@/data/plan';
-import { createSnapshotStore, isRecord } from '@/data/store';
+import { roundToTenth } from '@/data/rounding';
+import { createSnapshotStore, finiteNumber, isRecord } from '@/data/store';
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
 import type { LanguageCode } from '@/i18n';
 
@@ -56,9 +57,6 @@ export const defaultPreWorkoutEnergySettings: PreWorkoutEnergySettings = {
   showPreWorkoutTips: false,
   reminderMinutesBefore: 60,
 };
-
-// Math.round sends halves towards positive infinity, which is the rounding wanted everywhere here.
-const roundToTenth = (value: number) => Math.round(value * 10) / 10;
 
 type EnergyNumberInput = number | string | null | undefined;
 
@@ -154,21 +152,26 @@ export function getExerciseCaloriesPerMinute(exercise?: Exercise): number {
   return calculateCaloriesPerMinute(getExerciseMet(exercise), currentBodyWeightKg());
 }
 
-/** Unrounded kcal of one planned exercise: its work plus the rests between its sets. */
+/**
+ * Unrounded kcal of one planned exercise: its work plus the rests between its sets. A planned
+ * number that is not finite counts as absent, so no estimate is ever NaN: a missing set count
+ * gives no sets, as the workout builder makes none.
+ */
 export function estimatePlannedExerciseCalories(planned: PlannedExercise, exercise?: Exercise): number {
-  const workSeconds = Number.isFinite(planned.plannedDurationSeconds)
-    ? (planned.plannedDurationSeconds as number)
-    : planned.plannedSetsMax * 60;
-  const low = planned.restSecondsMin ?? planned.restSecondsMax ?? DEFAULT_REST_SECONDS;
-  const high = planned.restSecondsMax ?? planned.restSecondsMin ?? low;
+  const sets = Math.max(0, finiteNumber(planned.plannedSetsMax) ?? 0);
+  const workSeconds = finiteNumber(planned.plannedDurationSeconds) ?? sets * 60;
+  const restMin = finiteNumber(planned.restSecondsMin);
+  const restMax = finiteNumber(planned.restSecondsMax);
+  const low = restMin ?? restMax ?? DEFAULT_REST_SECONDS;
+  const high = restMax ?? restMin ?? low;
   const averageRest = (low + high) / 2;
-  const countedRest = averageRest * Math.max(0, planned.plannedSetsMax - 1) * REST_SHARE;
+  const countedRest = averageRest * Math.max(0, sets - 1) * REST_SHARE;
   return ((workSeconds + countedRest) / 60) * getExerciseCaloriesPerMinute(exercise);
 }
 
 export function buildEnergyRange(kcal: number): EnergyRange {
-  // Both bounds come from the rounded estimate.
-  const estimatedCalories = Math.max(0, Math.round(kcal));
+  // Both bounds come from the rounded estimate; a sum that is no finite number counts as 0.
+  const estimatedCalories = Math.max(0, Math.round(finiteNumber(kcal) ?? 0));
   return {
     estimatedCalories,
     minCalories: Math.max(0, Math.round(estimatedCalories * 0.85)),
@@ -195,8 +198,8 @@ export function estimateTrainingDayEnergy(trainingDayId: string): EnergyRange | 
 /** Unrounded kcal of one completed set; a set without timing counts 60 s of work and no rest. */
 export function estimateCompletedSetCalories(set: WorkoutSet, libraryExerciseId?: string): number {
   const exercise = libraryExerciseId === undefined ? undefined : getExerciseById(libraryExerciseId);
-  const work = set.activeWorkDurationSeconds ?? 60;
-  const rest = set.restDurationSeconds ?? 0;
+  const work = finiteNumber(set.activeWorkDurationSeconds) ?? 60;
+  const rest = finiteNumber(set.restDurationSeconds) ?? 0;
   return ((work + rest * REST_SHARE) / 60) * getExerciseCaloriesPerMinute(exercise);
 }
 

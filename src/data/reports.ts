@@ -1,5 +1,7 @@
 import { getExerciseName } from '@/data/exercises';
 import { getPlannedExerciseView, type PlannedExercise } from '@/data/plan';
+import { roundToTenth } from '@/data/rounding';
+import { finiteNumber } from '@/data/store';
 import {
   getDurationSeconds,
   type WorkoutHistoryEntry,
@@ -67,22 +69,10 @@ export interface TodaySetTarget {
 
 // ---- small readers over stored values -------------------------------------------------------
 
-/** Stored numbers come from JSON; anything that is not a finite number counts as missing. */
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function parseTime(value: unknown): number | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const time = new Date(value).getTime();
   return Number.isFinite(time) ? time : undefined;
-}
-
-/** One decimal, halves up. Goes through the decimal text so 82.55 becomes 82.6, not 82.5. */
-function roundToTenth(value: number): number {
-  const shifted = Number(`${value}e1`);
-  const rounded = Number.isFinite(shifted) ? Math.round(shifted) : Math.round(value * 10);
-  return rounded / 10 || 0;
 }
 
 function nonEmpty(text: unknown): string | undefined {
@@ -96,7 +86,7 @@ function entryTime(entry: WorkoutHistoryEntry): number {
 function isMeaningful(set: WorkoutSet): boolean {
   return (
     set.wasCompleted === true &&
-    (finite(set.actualWeight) !== undefined || finite(set.actualReps) !== undefined)
+    (finiteNumber(set.actualWeight) !== undefined || finiteNumber(set.actualReps) !== undefined)
   );
 }
 
@@ -110,8 +100,8 @@ function byPerformance<T>(read: (item: T) => { weight?: number; reps?: number })
     const first = read(a);
     const second = read(b);
     return (
-      (finite(second.weight) ?? -1) - (finite(first.weight) ?? -1) ||
-      (finite(second.reps) ?? -1) - (finite(first.reps) ?? -1)
+      (finiteNumber(second.weight) ?? -1) - (finiteNumber(first.weight) ?? -1) ||
+      (finiteNumber(second.reps) ?? -1) - (finiteNumber(first.reps) ?? -1)
     );
   };
 }
@@ -123,8 +113,8 @@ const bySetPerformance = byPerformance(setPerformance);
 
 export function calculateSetVolume(set: WorkoutSet): number {
   if (set.wasCompleted !== true) return 0;
-  const weight = finite(set.actualWeight);
-  const reps = finite(set.actualReps);
+  const weight = finiteNumber(set.actualWeight);
+  const reps = finiteNumber(set.actualReps);
   if (weight === undefined || reps === undefined) return 0;
   return Math.max(0, weight) * Math.max(0, reps);
 }
@@ -142,7 +132,7 @@ export function getBestSetForSets(sets: WorkoutSet[]): WorkoutSet | undefined {
 }
 
 export function getUiSetNumber(set: WorkoutSet): number {
-  const number = finite(set.setNumber);
+  const number = finiteNumber(set.setNumber);
   return number === undefined ? 1 : Math.max(1, Math.trunc(number));
 }
 
@@ -171,7 +161,7 @@ function exerciseDuration(completedSets: WorkoutSet[]): number | undefined {
   }
   const total = completedSets.reduce(
     (sum, set) =>
-      sum + (finite(set.totalSetDurationSeconds) ?? finite(set.activeWorkDurationSeconds) ?? 0),
+      sum + (finiteNumber(set.totalSetDurationSeconds) ?? finiteNumber(set.activeWorkDurationSeconds) ?? 0),
     0,
   );
   return total > 0 ? total : undefined;
@@ -213,7 +203,7 @@ export function getHistoryExerciseReport(
 }
 
 function workoutDuration(entry: WorkoutHistoryEntry): number {
-  const stored = finite(entry.session.durationSeconds);
+  const stored = finiteNumber(entry.session.durationSeconds);
   if (stored !== undefined) return stored;
   if (!entry.session.finishedAt) return 0;
   return getDurationSeconds(entry.session.startedAt, entry.session.finishedAt);
@@ -239,10 +229,10 @@ export function getHistoryWorkoutReport(entry: WorkoutHistoryEntry): HistoryWork
 /** The trend of the newest best set against the previous one. */
 export function formatTrend(last?: WorkoutSet, previous?: WorkoutSet): ProgressTrendToken {
   if (!last || !previous) return 'first';
-  const lastWeight = finite(last.actualWeight);
-  const previousWeight = finite(previous.actualWeight);
-  const lastReps = finite(last.actualReps);
-  const previousReps = finite(previous.actualReps);
+  const lastWeight = finiteNumber(last.actualWeight);
+  const previousWeight = finiteNumber(previous.actualWeight);
+  const lastReps = finiteNumber(last.actualReps);
+  const previousReps = finiteNumber(previous.actualReps);
   const weightChange =
     lastWeight !== undefined && previousWeight !== undefined
       ? roundToTenth(lastWeight - previousWeight)
@@ -335,8 +325,8 @@ function entriesBefore(entries: WorkoutHistoryEntry[], cutOff?: string): Workout
 }
 
 function toPerformance(entry: WorkoutHistoryEntry, set: WorkoutSet): ExercisePerformance {
-  const weight = finite(set.actualWeight);
-  const reps = finite(set.actualReps);
+  const weight = finiteNumber(set.actualWeight);
+  const reps = finiteNumber(set.actualReps);
   return {
     date: set.completedAt ?? set.setCompletedAt ?? entry.session.finishedAt ?? entry.session.startedAt,
     ...(weight !== undefined ? { weight } : {}),
@@ -454,8 +444,8 @@ export function suggestTodaySetTarget({
   plannedExercise?: PlannedExercise | null;
   lastPerformance?: ExercisePerformance | null;
 }): TodaySetTarget {
-  const weight = finite(plannedExercise?.plannedWeight);
-  const reps = finite(plannedExercise?.plannedRepsMin) ?? finite(plannedExercise?.plannedRepsMax);
+  const weight = finiteNumber(plannedExercise?.plannedWeight);
+  const reps = finiteNumber(plannedExercise?.plannedRepsMin) ?? finiteNumber(plannedExercise?.plannedRepsMax);
   if (weight !== undefined || reps !== undefined) {
     return {
       ...(weight !== undefined ? { weight } : {}),

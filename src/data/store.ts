@@ -52,6 +52,11 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
+/** A stored number that is finite; anything else (null, a text, NaN from a reader) counts as absent. */
+export function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 function hasShape(value: unknown, shape: StoreShape): boolean {
   return shape === 'list' ? Array.isArray(value) : isRecord(value);
 }
