@@ -1,3 +1,4 @@
+import { roundToTenth } from '@/data/rounding';
 import { isRecord, parseStoredValue } from '@/data/store';
 import { storage, withKeyLock } from '@/platform/storage';
 
@@ -24,10 +25,6 @@ function changeMap(key: string, change: (map: StoredMap) => void): Promise<void>
 
 function clampReps(value: number): number {
   return Math.min(999, Math.max(1, Math.trunc(value)));
-}
-
-function roundToTenth(value: number): number {
-  return Math.round(value * 10) / 10;
 }
 
 export function getDraftKey(sessionId: string, sessionExerciseId: string, setNumber: number): string {
