@@ -1,6 +1,7 @@
 import { createId } from '@/data/ids';
 import { getActiveProgram, getPlannedExercisesForDay, getTrainingDayById } from '@/data/plan';
 import type { WorkoutReadinessEntry } from '@/data/readiness';
+import { isRecord } from '@/data/store';
 
 export type WorkoutSessionStatus = 'in_progress' | 'completed' | 'cancelled';
 export type SessionExerciseStatus = 'pending' | 'in_progress' | 'completed' | 'substituted';
@@ -128,8 +129,7 @@ export function createWorkoutFromTrainingDay(trainingDayId: string): ActiveWorko
     exercises.push(exercise);
 
     // A planned rest of 0 is a real choice and stays 0.
-    const restSeconds =
-      plannedExercise.restSecondsMax ?? plannedExercise.restSecondsMin ?? DEFAULT_REST_SECONDS;
+    const restSeconds = getPlannedRestSeconds(plannedExercise);
     for (let setNumber = 1; setNumber <= plannedExercise.plannedSetsMax; setNumber += 1) {
       const set: WorkoutSet = {
         id: createId('set'),
@@ -162,4 +162,99 @@ export function createWorkoutFromTrainingDay(trainingDayId: string): ActiveWorko
     currentSetStartedAt: startedAt,
     currentExerciseStartedAt: startedAt,
   };
+}
+
+/** The rest a planned exercise gives its sets: its maximum, else its minimum, else 90 s. */
+export function getPlannedRestSeconds(planned?: { restSecondsMax?: number; restSecondsMin?: number }): number {
+  return planned?.restSecondsMax ?? planned?.restSecondsMin ?? DEFAULT_REST_SECONDS;
+}
+
+// Cleaning of stored workout records: what a reader can rely on whatever the stored text held.
+
+const SESSION_EXERCISE_STATUSES: readonly SessionExerciseStatus[] = ['pending', 'in_progress', 'completed', 'substituted'];
+const SET_TEXT_FIELDS = [
+  'exerciseId',
+  'exerciseNameSnapshot',
+  'setStartedAt',
+  'setCompletedAt',
+  'completedAt',
+  'restStartedAt',
+  'restCompletedAt',
+  'notes',
+] as const;
+const SET_NUMBER_FIELDS = [
+  'plannedWeight',
+  'actualReps',
+  'actualWeight',
+  'activeWorkDurationSeconds',
+  'totalSetDurationSeconds',
+  'restDurationSeconds',
+] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Copies the fields that hold the wanted kind of value; the others stay absent. */
+function pickFields<K extends string>(
+  source: Record<string, unknown>,
+  fields: readonly K[],
+  keep: (value: unknown) => boolean,
+): Partial<Record<K, unknown>> {
+  const picked: Partial<Record<K, unknown>> = {};
+  for (const field of fields) if (keep(source[field])) picked[field] = source[field];
+  return picked;
+}
+
+/** A stored session exercise, or undefined when it has no id to be named by. */
+export function cleanSessionExercise(value: unknown, position: number): WorkoutSessionExercise | undefined {
+  if (!isRecord(value) || !isText(value.id) || value.id === '') return undefined;
+  const status = SESSION_EXERCISE_STATUSES.find((item) => item === value.status) ?? 'pending';
+  return {
+    ...value,
+    id: value.id,
+    workoutSessionId: isText(value.workoutSessionId) ? value.workoutSessionId : '',
+    plannedExerciseId: isText(value.plannedExerciseId) ? value.plannedExerciseId : '',
+    plannedExerciseLibraryId: isText(value.plannedExerciseLibraryId) ? value.plannedExerciseLibraryId : '',
+    performedExerciseLibraryId: isText(value.performedExerciseLibraryId) ? value.performedExerciseLibraryId : '',
+    orderIndex: isFiniteNumber(value.orderIndex) ? value.orderIndex : position + 1,
+    wasSubstituted: value.wasSubstituted === true,
+    status,
+    ...pickFields(value, ['substitutionReason', 'substitutionNotes', 'userNotes'] as const, isText),
+  } as WorkoutSessionExercise;
+}
+
+/** A stored set of one of the given exercises, or undefined when it is no set of theirs. */
+export function cleanWorkoutSet(value: unknown, exerciseIds: ReadonlySet<string>): WorkoutSet | undefined {
+  if (!isRecord(value) || !isText(value.id) || value.id === '') return undefined;
+  const exerciseId = value.workoutSessionExerciseId;
+  if (!isText(exerciseId) || !exerciseIds.has(exerciseId) || !isFiniteNumber(value.setNumber)) return undefined;
+  const known = new Set<string>([...SET_TEXT_FIELDS, ...SET_NUMBER_FIELDS]);
+  const rest = Object.fromEntries(Object.entries(value).filter(([field]) => !known.has(field)));
+  return {
+    ...rest,
+    id: value.id,
+    workoutSessionExerciseId: exerciseId,
+    setNumber: value.setNumber,
+    plannedRepsMin: isFiniteNumber(value.plannedRepsMin) ? value.plannedRepsMin : 1,
+    plannedRepsMax: isFiniteNumber(value.plannedRepsMax) ? value.plannedRepsMax : 1,
+    restSeconds: isFiniteNumber(value.restSeconds) ? Math.max(0, value.restSeconds) : DEFAULT_REST_SECONDS,
+    wasCompleted: value.wasCompleted === true,
+    ...pickFields(value, SET_TEXT_FIELDS, isText),
+    ...pickFields(value, SET_NUMBER_FIELDS, isFiniteNumber),
+  } as WorkoutSet;
+}
+
+/** The exercises and sets of a stored workout or history entry, each cleaned; strays are dropped. */
+export function cleanWorkoutParts(
+  exercises: unknown,
+  sets: unknown,
+): { exercises: WorkoutSessionExercise[]; sets: WorkoutSet[] } {
+  const cleanExercises = (Array.isArray(exercises) ? exercises : [])
+    .map((item, position) => cleanSessionExercise(item, position))
+    .filter((item): item is WorkoutSessionExercise => item !== undefined);
+  const ids = new Set(cleanExercises.map((item) => item.id));
+  const cleanSets = (Array.isArray(sets) ? sets : [])
+    .map((item) => cleanWorkoutSet(item, ids))
+    .filter((item): item is WorkoutSet => item !== undefined);
+  return { exercises: cleanExercises, sets: cleanSets };
 }

@@ -1,5 +1,14 @@
+import { router } from 'expo-router';
+
 import { CONTINUE_REST_ACTION, savePendingRestContinueAction } from './workoutNotifications';
-import { pushActiveWorkout } from './startTrainingDayWorkout';
+
+/**
+ * Opens the active-workout screen, or brings back the one already in the stack (closing what lies
+ * over it): a second copy would keep a stale view of the one workout.
+ */
+export function showActiveWorkoutScreen(sessionId: string): void {
+  router.dismissTo({ pathname: '/training/active/[sessionId]', params: { sessionId } });
+}
 
 export interface NotificationResponseData {
   [field: string]: unknown;
@@ -14,7 +23,7 @@ interface RoutingDeps {
 const defaultDeps: RoutingDeps = {
   savePending: (sessionId, setId) =>
     savePendingRestContinueAction(setId === undefined ? { sessionId } : { sessionId, setId }),
-  push: pushActiveWorkout,
+  push: showActiveWorkoutScreen,
 };
 
 /** Turns a tap on a workout notification into navigation; reminders only bring the app forward. */

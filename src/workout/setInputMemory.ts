@@ -1,6 +1,7 @@
 import { roundToTenth } from '@/data/rounding';
 import { isRecord, parseStoredValue } from '@/data/store';
 import { storage, withKeyLock } from '@/platform/storage';
+import { clampReps } from '@/workout/workoutLookups';
 
 export const LAST_REPS_KEY = 'vorbel:lastRepsByExercise';
 export const LAST_WEIGHT_KEY = 'vorbel:lastWeightByExercise';
@@ -21,10 +22,6 @@ function changeMap(key: string, change: (map: StoredMap) => void): Promise<void>
     change(map);
     await storage.setItem(key, JSON.stringify(map));
   });
-}
-
-function clampReps(value: number): number {
-  return Math.min(999, Math.max(1, Math.trunc(value)));
 }
 
 export function getDraftKey(sessionId: string, sessionExerciseId: string, setNumber: number): string {

@@ -245,7 +245,22 @@ export function savePendingRestContinueAction(input: {
   };
   return withKeyLock(PENDING_REST_CONTINUE_ACTION_KEY, () =>
     storage.setItem(PENDING_REST_CONTINUE_ACTION_KEY, JSON.stringify(record)),
-  );
+  ).then(() => {
+    for (const listener of [...pendingSavedListeners]) listener();
+  });
+}
+
+const pendingSavedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after each stored continue action: a screen already shown (brought back by the
+ * tap, not mounted anew) reads the action then.
+ */
+export function subscribePendingRestContinueSaved(listener: () => void): () => void {
+  pendingSavedListeners.add(listener);
+  return () => {
+    pendingSavedListeners.delete(listener);
+  };
 }
 
 /** Takes the stored continue action out whatever session it names; gives it only to its own session. */

@@ -1,3 +1,4 @@
+import * as energy from '@/data/energy';
 import { loadWorkoutHistory } from '@/data/history';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
@@ -264,5 +265,82 @@ describe('workout store', () => {
     const newId = store.getState().startWorkout('day-3');
     await expect(restoring).resolves.toBe(true);
     expect(store.getState().activeWorkout?.session.id).toBe(newId);
+  });
+  describe('a stored workout with bad parts', () => {
+    async function restoreFrom(change: (stored: Record<string, unknown>) => void) {
+      const first = setup();
+      startDay1(first.store);
+      await flush();
+      const stored = JSON.parse(first.backend.data.get(ACTIVE_WORKOUT_KEY)!) as Record<string, unknown>;
+      change(stored);
+      const { store } = setup({ [ACTIVE_WORKOUT_KEY]: JSON.stringify(stored) });
+      await expect(store.getState().restoreActiveWorkout()).resolves.toBe(true);
+      return { store, original: first.store.getState().activeWorkout! };
+    }
+    const list = (stored: Record<string, unknown>, field: string) => stored[field] as unknown[];
+
+    it.each<[string, (stored: Record<string, unknown>) => void, (exercises: number, sets: number) => [number, number]]>([
+      ['a null set', (stored) => list(stored, 'sets').unshift(null), (e, n) => [e, n]],
+      ['a number among the exercises', (stored) => list(stored, 'exercises').push(7), (e, n) => [e, n]],
+      [
+        'a set of no exercise of the workout',
+        (stored) => list(stored, 'sets').push({ id: 'stray', workoutSessionExerciseId: 'gone', setNumber: 1 }),
+        (e, n) => [e, n],
+      ],
+      [
+        'an exercise without an id, and its sets',
+        (stored) => {
+          const exercise = list(stored, 'exercises')[1] as Record<string, unknown>;
+          exercise.id = null;
+        },
+        (e, n) => [e - 1, n - 4],
+      ],
+    ])('drops %s and keeps the rest', async (_name, change, expected) => {
+      const { store, original } = await restoreFrom(change);
+      const workout = store.getState().activeWorkout!;
+      expect([workout.exercises.length, workout.sets.length]).toEqual(
+        expected(original.exercises.length, original.sets.length),
+      );
+      expect(workout.sets.every((set) => workout.exercises.some((item) => item.id === set.workoutSessionExerciseId))).toBe(true);
+    });
+
+    it.each([
+      [99, 8],
+      [-3, 0],
+      ['2', 0],
+    ])('keeps an exercise index of %j inside the workout (%i)', async (index, expected) => {
+      const { store } = await restoreFrom((stored) => {
+        stored.currentExerciseIndex = index;
+      });
+      expect(store.getState().activeWorkout!.currentExerciseIndex).toBe(expected);
+    });
+
+    it('reads fields of the wrong kind inside a set as absent or defaulted', async () => {
+      const { store } = await restoreFrom((stored) => {
+        list(stored, 'sets')[0] = { ...(list(stored, 'sets')[0] as object), actualReps: null, wasCompleted: 'yes', restSeconds: null };
+      });
+      const [first] = setsOf(store, 0);
+      expect(first).not.toHaveProperty('actualReps');
+      expect(first).toMatchObject({ wasCompleted: false, restSeconds: 90 });
+    });
+  });
+
+  it('stores no energy fields when the estimate is not a number', async () => {
+    const spy = jest
+      .spyOn(energy, 'estimateActiveWorkoutProgressEnergy')
+      .mockReturnValue({ current: { estimatedCalories: Number.NaN, minCalories: 1, maxCalories: 2 } } as ReturnType<
+        typeof energy.estimateActiveWorkoutProgressEnergy
+      >);
+    const daySpy = jest.spyOn(energy, 'estimateTrainingDayEnergy').mockReturnValue(null);
+    const { store } = setup();
+    startDay1(store);
+    store.getState().completeCurrentSet({ reps: 10, weight: 40 });
+    const entry = await store.getState().finishWorkout();
+    spy.mockRestore();
+    daySpy.mockRestore();
+    for (const field of ['estimatedCalories', 'estimatedCaloriesMin', 'estimatedCaloriesMax', 'energyCalculationVersion']) {
+      expect(entry!.session).not.toHaveProperty(field);
+    }
+    expect(JSON.stringify(await loadWorkoutHistory())).not.toContain('null');
   });
 });

@@ -1,26 +1,27 @@
 import { create } from 'zustand';
 
 import { toReadinessDateKey } from '@/data/dayKeys';
-import { estimateActiveWorkoutProgressEnergy, estimateTrainingDayEnergy } from '@/data/energy';
+import {
+  estimateActiveWorkoutProgressEnergy,
+  estimateTrainingDayEnergy,
+  type EnergyRange,
+} from '@/data/energy';
 import { getExerciseById, getExerciseName } from '@/data/exercises';
 import { saveWorkoutHistoryEntry } from '@/data/history';
-import { getPlannedExercisesForDay } from '@/data/plan';
 import { loadWorkoutReadinessEntryForDate } from '@/data/readiness';
 import { isRecord, parseStoredValue } from '@/data/store';
 import {
+  cleanWorkoutParts,
   createWorkoutFromTrainingDay,
   getDurationSeconds,
+  getPlannedRestSeconds,
   type ActiveWorkout,
   type WorkoutHistoryEntry,
   type WorkoutSession,
   type WorkoutSet,
 } from '@/data/workoutRecords';
 import { storage } from '@/platform/storage';
-import {
-  findPlannedExercise,
-  getCurrentExercise,
-  getCurrentSet,
-} from '@/workout/active/activeWorkoutHelpers';
+import { getCurrentExercise, getCurrentSet, getSessionPlannedExercise } from '@/workout/workoutLookups';
 
 export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
 export const DEFAULT_SUBSTITUTION_REASON = 'Maszyna zajęta';
@@ -67,13 +68,64 @@ export function saveActiveWorkout(workout: ActiveWorkout): Promise<void> {
   return storage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(workout));
 }
 
-export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
-  const value = parseStoredValue(await storage.getItem(ACTIVE_WORKOUT_KEY), 'record');
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const WORKOUT_STAMP_FIELDS = [
+  'currentSetStartedAt',
+  'currentSetCompletedAt',
+  'currentExerciseStartedAt',
+  'currentExerciseCompletedAt',
+  'restStartedAt',
+  'restCompletedAt',
+  'preparationStartedAt',
+] as const;
+
+/**
+ * A stored workout as the screens can rely on it: strays in its lists are dropped, so are sets of
+ * no exercise of it, and the cursor stays inside the exercises. Null when it is no workout.
+ */
+export function cleanStoredWorkout(value: unknown): ActiveWorkout | null {
   if (!isRecord(value) || !isRecord(value.session)) return null;
-  const id = value.session.id;
-  if (typeof id !== 'string' || id === '') return null;
+  const { session } = value;
+  if (!isText(session.id) || session.id === '') return null;
   if (!Array.isArray(value.exercises) || !Array.isArray(value.sets)) return null;
-  return value as unknown as ActiveWorkout;
+  const { exercises, sets } = cleanWorkoutParts(value.exercises, value.sets);
+  const last = Math.max(0, exercises.length - 1);
+  const index = isFiniteNumber(value.currentExerciseIndex) ? Math.trunc(value.currentExerciseIndex) : 0;
+  const stamps: Partial<Record<(typeof WORKOUT_STAMP_FIELDS)[number], string>> = {};
+  for (const field of WORKOUT_STAMP_FIELDS) {
+    const stamp = value[field];
+    if (isText(stamp)) stamps[field] = stamp;
+  }
+  return {
+    session: {
+      ...session,
+      id: session.id,
+      programId: isText(session.programId) ? session.programId : '',
+      trainingDayId: isText(session.trainingDayId) ? session.trainingDayId : '',
+      name: isText(session.name) ? session.name : '',
+      startedAt: isText(session.startedAt) ? session.startedAt : nowIso(),
+      status: 'in_progress',
+    } as WorkoutSession,
+    exercises,
+    sets,
+    currentExerciseIndex: Math.min(Math.max(0, index), last),
+    currentSetNumber: isFiniteNumber(value.currentSetNumber) ? value.currentSetNumber : 1,
+    restSeconds: isFiniteNumber(value.restSeconds) ? Math.max(0, value.restSeconds) : getPlannedRestSeconds(),
+    ...stamps,
+  };
+}
+
+export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
+  return cleanStoredWorkout(parseStoredValue(await storage.getItem(ACTIVE_WORKOUT_KEY), 'record'));
+}
+
+/** An estimate only when every figure of it is a real number; a broken one counts as none. */
+function usableEnergy(range: EnergyRange | null | undefined): EnergyRange | null {
+  if (!range) return null;
+  const figures = [range.estimatedCalories, range.minCalories, range.maxCalories];
+  return figures.every(isFiniteNumber) ? range : null;
 }
 
 export function clearActiveWorkoutStorage(): Promise<void> {
@@ -143,8 +195,7 @@ function createWorkoutStore() {
         if (!workout) return 0;
         const exercise = getCurrentExercise(workout);
         const currentSet = getCurrentSet(workout);
-        const planned = findPlannedExercise(getPlannedExercisesForDay(workout.session.trainingDayId), exercise);
-        const rest = currentSet?.restSeconds ?? planned?.restSecondsMax ?? planned?.restSecondsMin ?? 90;
+        const rest = currentSet?.restSeconds ?? getPlannedRestSeconds(getSessionPlannedExercise(workout, exercise));
         const now = nowIso();
 
         const sets = currentSet
@@ -249,9 +300,8 @@ function createWorkoutStore() {
           const finishedAt = nowIso();
           const status: WorkoutSession['status'] = hasCompletedSet(workout) ? 'completed' : 'cancelled';
           const energy =
-            estimateActiveWorkoutProgressEnergy(workout).current ??
-            estimateTrainingDayEnergy(workout.session.trainingDayId) ??
-            null;
+            usableEnergy(estimateActiveWorkoutProgressEnergy(workout).current) ??
+            usableEnergy(estimateTrainingDayEnergy(workout.session.trainingDayId));
           const readiness = await loadWorkoutReadinessEntryForDate(
             toReadinessDateKey(new Date(workout.session.startedAt)),
           );

@@ -4,7 +4,9 @@ import { AppButton, AppText, formatTime, Screen } from '@/ui';
 
 import { ActionRow } from './ActionRow';
 import { ActiveWorkoutHeader } from './ActiveWorkoutHeader';
-import { AUTO_SERIES_SECONDS, getExerciseSets } from './activeWorkoutHelpers';
+import { getExerciseSets } from '@/workout/workoutLookups';
+
+import { AUTO_SERIES_SECONDS } from './activeWorkoutHelpers';
 import { AutoSeriesCard } from './AutoSeriesCard';
 import { CompletionCard } from './CompletionCard';
 import { ExercisePanel } from './ExercisePanel';

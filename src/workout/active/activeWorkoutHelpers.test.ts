@@ -9,9 +9,10 @@ import {
   getRemainingRestSeconds,
   getWorkoutProgressPercent,
   normalizeReps,
-  rebuildMode,
+  getActiveWorkoutMode,
   resolveReps,
-  resolveSwipe,
+  getSwipeDirection,
+  shouldClaimSwipe,
 } from './activeWorkoutHelpers';
 
 const T0 = '2026-03-02T10:00:00.000Z';
@@ -109,19 +110,22 @@ describe('completion defaults', () => {
 });
 
 describe('swipes on the header', () => {
-  const straight = (dx: number, dy = 0) =>
-    [0.25, 0.5, 0.75, 1].map((share) => ({ dx: dx * share, dy: dy * share }));
+  it.each([
+    ['37 sideways, 23 down', -37, 23, true],
+    ['36 sideways', -36, 0, false],
+    ['60 sideways, 24 down', 60, 24, false],
+    ['60 to the right', 60, -5, true],
+  ])('a drag of %s is taken: %s', (_label, dx, dy, expected) => {
+    expect(shouldClaimSwipe(dx, dy)).toBe(expected);
+  });
 
   it.each([
-    ['60 points to the left', straight(-60), 'next'],
-    ['60 points to the right', straight(60), 'previous'],
-    ['40 points to the left', straight(-40), null],
-    ['60 left with 24 points of vertical travel all along', [{ dx: -30, dy: 24 }, { dx: -60, dy: 24 }], null],
-    ['60 left with 20 points of vertical travel', straight(-60, 20), 'next'],
-    ['taken early, then drifting down', [{ dx: -40, dy: 5 }, { dx: -70, dy: 60 }], 'next'],
-    ['a vertical scroll that ends sideways', [{ dx: -10, dy: 40 }, { dx: -30, dy: 30 }, { dx: -60, dy: 30 }], null],
-  ])('%s', (_label, path, expected) => {
-    expect(resolveSwipe(path)).toBe(expected);
+    [-60, 'next'],
+    [60, 'previous'],
+    [-48, null],
+    [40, null],
+  ])('a taken drag released at %i goes to %s', (dx, expected) => {
+    expect(getSwipeDirection(dx)).toBe(expected);
   });
 });
 
@@ -147,42 +151,42 @@ function workoutOf(fields: Partial<ActiveWorkout> = {}): ActiveWorkout {
   };
 }
 
-describe('rebuildMode', () => {
+describe('getActiveWorkoutMode', () => {
   const resting = set({ wasCompleted: true, setStartedAt: T0, restStartedAt: at(60) });
   const completedA = workoutOf().exercises.map((item, index) =>
     index === 0 ? { ...item, status: 'completed' as const } : item,
   );
+  const allCompleted = workoutOf().exercises.map((item) => ({ ...item, status: 'completed' as const }));
 
   it.each([
     [
-      'an open rest is rest mode on that set',
+      'an open rest is rest mode',
       workoutOf({ sets: [resting, set({ id: 'set-2', setNumber: 2 })], currentSetNumber: 2 }),
-      { mode: 'rest', restSetId: 'set-1', restStartTime: at(60), lastSetStartedAt: T0 },
+      null,
+      'rest',
     ],
-    [
-      'a closed rest is not',
-      workoutOf({ sets: [{ ...resting, restCompletedAt: at(90) }], currentSetNumber: 2 }),
-      { mode: 'active' },
-    ],
-    [
-      'a stored preparation after a completed exercise',
-      workoutOf({ exercises: completedA, preparationStartedAt: at(100) }),
-      { mode: 'preparation' },
-    ],
-    ['a preparation stamp on an exercise not completed', workoutOf({ preparationStartedAt: at(100) }), { mode: 'active' }],
+    ['a closed rest is not', workoutOf({ sets: [{ ...resting, restCompletedAt: at(90) }], currentSetNumber: 2 }), null, 'active'],
+    ['a stored preparation after a completed exercise', workoutOf({ exercises: completedA, preparationStartedAt: at(100) }), null, 'preparation'],
+    ['a preparation stamp on an exercise not completed', workoutOf({ preparationStartedAt: at(100) }), null, 'active'],
     [
       'a completed last exercise comes back as its active set',
-      workoutOf({
-        exercises: workoutOf().exercises.map((item) => ({ ...item, status: 'completed' as const })),
-        currentExerciseIndex: 1,
-        preparationStartedAt: at(100),
-      }),
-      { mode: 'active' },
+      workoutOf({ exercises: allCompleted, currentExerciseIndex: 1, preparationStartedAt: at(100) }),
+      null,
+      'active',
     ],
-  ])('%s', (_label, workout, expected) => {
-    expect(rebuildMode(workout)).toEqual(expected);
+    [
+      'the last exercise completed on this screen is completion',
+      workoutOf({ exercises: allCompleted, currentExerciseIndex: 1 }),
+      'ex-b',
+      'completion',
+    ],
+    ['a completion marker of another exercise is not', workoutOf({ exercises: allCompleted }), 'ex-b', 'active'],
+  ])('%s', (_label, workout, completedHereId, expected) => {
+    expect(getActiveWorkoutMode(workout, completedHereId)).toBe(expected);
   });
+});
 
+describe('progress', () => {
   it.each([
     [[], 0],
     [[true, false, false], 33],

@@ -1,5 +1,13 @@
 import type { PlannedExercise } from '@/data/plan';
 import type { ActiveWorkout, WorkoutSessionExercise, WorkoutSet } from '@/data/workoutRecords';
+import {
+  clampReps,
+  getCompletedCount,
+  getCurrentExercise,
+  getCurrentSet,
+  getRestingSet,
+  getSessionPlannedExercise,
+} from '@/workout/workoutLookups';
 
 /** Auto series completes a set this long after it started. */
 export const AUTO_SERIES_SECONDS = 180;
@@ -49,7 +57,7 @@ export function getDefaultWeight(
 
 export function normalizeReps(value: number, fallback: number): number {
   if (!Number.isFinite(value) || value < 1) return fallback;
-  return Math.min(999, Math.max(1, Math.trunc(value)));
+  return clampReps(value);
 }
 
 /**
@@ -63,71 +71,60 @@ export function resolveReps(repsText: string, defaultReps: number): number {
   return normalizeReps(typed, Math.max(1, defaultReps));
 }
 
-export function getExerciseSets(workout: ActiveWorkout, exercise?: WorkoutSessionExercise): WorkoutSet[] {
-  if (!exercise) return [];
-  return workout.sets.filter((set) => set.workoutSessionExerciseId === exercise.id);
-}
-
-export function getCompletedCount(sets: readonly WorkoutSet[]): number {
-  return sets.filter((set) => set.wasCompleted).length;
-}
-
-export function getCurrentExercise(workout: ActiveWorkout): WorkoutSessionExercise | undefined {
-  return workout.exercises[workout.currentExerciseIndex];
-}
-
-export function getCurrentSet(workout: ActiveWorkout): WorkoutSet | undefined {
-  return getExerciseSets(workout, getCurrentExercise(workout)).find(
-    (set) => set.setNumber === workout.currentSetNumber,
-  );
-}
-
-/** The completed set of the current exercise whose rest was started and never closed. */
-export function getRestingSet(workout: ActiveWorkout): WorkoutSet | undefined {
-  return getExerciseSets(workout, getCurrentExercise(workout)).find(
-    (set) => set.wasCompleted && Boolean(set.restStartedAt) && !set.restCompletedAt,
-  );
-}
-
-export function findPlannedExercise(
-  plannedExercises: PlannedExercise[],
-  exercise?: WorkoutSessionExercise,
-): PlannedExercise | undefined {
-  if (!exercise) return undefined;
-  return plannedExercises.find((planned) => planned.id === exercise.plannedExerciseId);
-}
-
 /** Completed sets of the whole workout as a rounded percentage of all its sets. */
 export function getWorkoutProgressPercent(workout: ActiveWorkout): number {
   if (workout.sets.length === 0) return 0;
   return Math.round((getCompletedCount(workout.sets) / workout.sets.length) * 100);
 }
 
-export type RebuiltMode =
-  | { mode: 'rest'; restSetId: string; restStartTime: string; lastSetStartedAt?: string }
-  | { mode: 'preparation' }
-  | { mode: 'active' };
+export type ActiveWorkoutMode = 'active' | 'rest' | 'preparation' | 'completion';
 
 /**
- * The mode a freshly shown screen takes for a running workout. A finished last exercise is not
- * rebuilt as completion: it comes back as the active set of its last, completed set.
+ * The screen's mode, read from the stored workout so that every mount agrees with the store: an
+ * open rest on the current exercise is rest; a completed exercise with a preparation stamp and a
+ * next exercise is preparation; the current exercise finished on this very screen
+ * (`completedHereId`) is completion; anything else is the active set. Completion is never rebuilt:
+ * a finished last exercise comes back as the active set of its last, completed set.
  */
-export function rebuildMode(workout: ActiveWorkout): RebuiltMode {
-  const resting = getRestingSet(workout);
-  if (resting?.restStartedAt) {
-    return {
-      mode: 'rest',
-      restSetId: resting.id,
-      restStartTime: resting.restStartedAt,
-      lastSetStartedAt: resting.setStartedAt ?? workout.currentSetStartedAt,
-    };
-  }
+export function getActiveWorkoutMode(workout: ActiveWorkout, completedHereId: string | null): ActiveWorkoutMode {
+  if (getRestingSet(workout)) return 'rest';
   const current = getCurrentExercise(workout);
   const hasNext = workout.currentExerciseIndex + 1 < workout.exercises.length;
-  if (workout.preparationStartedAt && hasNext && current?.status === 'completed') {
-    return { mode: 'preparation' };
-  }
-  return { mode: 'active' };
+  if (workout.preparationStartedAt && hasNext && current?.status === 'completed') return 'preparation';
+  if (current && current.id === completedHereId) return 'completion';
+  return 'active';
+}
+
+/** Everything the screen shows of the workout, read from it at once. */
+export interface ActiveWorkoutView {
+  mode: ActiveWorkoutMode;
+  currentExercise: WorkoutSessionExercise | undefined;
+  nextExercise: WorkoutSessionExercise | undefined;
+  isLastExercise: boolean;
+  currentSet: WorkoutSet | undefined;
+  restingSet: WorkoutSet | undefined;
+  /** In preparation mode the next exercise (the current one without a next); else the current one. */
+  shownExercise: WorkoutSessionExercise | undefined;
+  currentPlanned: PlannedExercise | undefined;
+  shownPlanned: PlannedExercise | undefined;
+}
+
+export function readActiveWorkout(workout: ActiveWorkout, completedHereId: string | null): ActiveWorkoutView {
+  const mode = getActiveWorkoutMode(workout, completedHereId);
+  const currentExercise = getCurrentExercise(workout);
+  const nextExercise = workout.exercises[workout.currentExerciseIndex + 1];
+  const shownExercise = mode === 'preparation' ? (nextExercise ?? currentExercise) : currentExercise;
+  return {
+    mode,
+    currentExercise,
+    nextExercise,
+    isLastExercise: workout.currentExerciseIndex === workout.exercises.length - 1,
+    currentSet: getCurrentSet(workout),
+    restingSet: getRestingSet(workout),
+    shownExercise,
+    currentPlanned: getSessionPlannedExercise(workout, currentExercise),
+    shownPlanned: getSessionPlannedExercise(workout, shownExercise),
+  };
 }
 
 /** Start of the running set: its own stamp, else the workout's, else what the screen remembers. */
@@ -156,11 +153,4 @@ export function getSwipeDirection(dx: number): SwipeDirection | null {
   if (dx < -SWIPE_RELEASE_HORIZONTAL) return 'next';
   if (dx > SWIPE_RELEASE_HORIZONTAL) return 'previous';
   return null;
-}
-
-/** A whole drag given as its travel at each move: taken only if some move qualified. */
-export function resolveSwipe(path: { dx: number; dy: number }[]): SwipeDirection | null {
-  const claimed = path.some((point) => shouldClaimSwipe(point.dx, point.dy));
-  const last = path[path.length - 1];
-  return claimed && last ? getSwipeDirection(last.dx) : null;
 }

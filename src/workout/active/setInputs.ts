@@ -12,7 +12,9 @@ import {
 } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 
-import { getCompletedCount, getDefaultReps, getDefaultWeight, normalizeReps } from './activeWorkoutHelpers';
+import { getCompletedCount } from '@/workout/workoutLookups';
+
+import { getDefaultReps, getDefaultWeight, normalizeReps } from './activeWorkoutHelpers';
 
 /** Weight and repetitions of the exercise's last performance, shown as a hint and used as a default. */
 export interface LastResultHint {

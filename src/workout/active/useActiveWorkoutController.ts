@@ -1,17 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { estimateActiveWorkoutProgressEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
+import { estimateActiveWorkoutProgressEnergy } from '@/data/energy';
 import { getExerciseName } from '@/data/exercises';
-import { getWorkoutHistory } from '@/data/history';
-import { getPlannedExercisesForDay } from '@/data/plan';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
-import {
-  defaultActiveWorkoutScreenSettings,
-  loadActiveWorkoutScreenSettings,
-  type ActiveWorkoutScreenSettings,
-} from '@/data/screenSettings';
-import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { lightImpact, mediumImpact, successNotification } from '@/ui';
 import {
@@ -21,129 +13,85 @@ import {
   saveLastWeightForExercise,
 } from '@/workout/setInputMemory';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
+import { getCompletedCount, getCurrentSet, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import {
-  CLOCK_PERIOD_MS,
-  findPlannedExercise,
-  getAutoSeriesDelayMs,
-  getCompletedCount,
-  getCurrentExercise,
-  getCurrentSet,
+  getActiveWorkoutMode,
   getDefaultReps,
   getDefaultWeight,
   getElapsedSeconds,
-  getExerciseSets,
-  getRemainingRestSeconds,
-  getRestingSet,
   getSetStart,
   getWorkoutProgressPercent,
-  rebuildMode,
+  readActiveWorkout,
   resolveReps,
+  type ActiveWorkoutMode,
   type SwipeDirection,
 } from './activeWorkoutHelpers';
+import { useActiveWorkoutLoads } from './useActiveWorkoutLoads';
 import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
+import { useAutoSeries } from './useAutoSeries';
 import { useSetInputs } from './useSetInputs';
+import { getPreparationSeconds, getRestTotalSeconds, useNow, useRestClock } from './useWorkoutClocks';
 
-export type ActiveWorkoutMode = 'active' | 'rest' | 'preparation' | 'completion';
+export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
+const store = () => useWorkoutStore.getState();
 
-/** Runs `tick` at once and then every clock period until the returned cleanup is called. */
-function tickEverySecond(tick: () => void): () => void {
-  tick();
-  const id = setInterval(tick, CLOCK_PERIOD_MS);
-  return () => clearInterval(id);
-}
-
-function store() {
-  return useWorkoutStore.getState();
-}
-
+/**
+ * The active-workout screen's behaviour. The mode is read from the stored workout on every render
+ * (an open rest is rest mode, a stored preparation is preparation), so a remount, a second look at
+ * the screen or a late timer always agrees with the store; the one piece of view state is which
+ * exercise was finished on this screen (completion mode, never rebuilt).
+ */
 export function useActiveWorkoutController() {
   const router = useRouter();
   const { t } = useI18n();
   const workout = useWorkoutStore((state) => state.activeWorkout);
 
-  const [isResting, setIsResting] = useState(false);
-  const [isPreparingNext, setIsPreparingNext] = useState(false);
-  const [isExerciseComplete, setIsExerciseComplete] = useState(false);
-  const [restSecondsLeft, setRestSecondsLeft] = useState(0);
-  const [preparationSeconds, setPreparationSeconds] = useState(0);
-  const [setElapsedSeconds, setSetElapsedSeconds] = useState(0);
-  const [exerciseElapsedSeconds, setExerciseElapsedSeconds] = useState(0);
+  const [completedHereId, setCompletedHereId] = useState<string | null>(null);
   const [autoSeriesEnabled, setAutoSeriesEnabled] = useState(false);
-  const [settings, setSettings] = useState<ActiveWorkoutScreenSettings>(defaultActiveWorkoutScreenSettings);
-  const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
-  const [energyReloadTick, setEnergyReloadTick] = useState(0);
-  const [mediaReloadKey, setMediaReloadKey] = useState(0);
-  const [rebuilt, setRebuilt] = useState(false);
   const [firstDrawnAt] = useState(nowIso);
-
-  const focusCountRef = useRef(0);
-  const restSetIdRef = useRef<string | null>(null);
-  const restStartTimeRef = useRef<string | null>(null);
+  // Start of the running set as this screen knows it, for a set that carries no stamp of its own.
   const lastSetStartedAtRef = useRef<string>(firstDrawnAt);
-  const autoSetFiredForRef = useRef<string | null>(null);
-  const autoRestFiredForRef = useRef<string | null>(null);
-  const restHapticFiredRef = useRef(false);
   const completingRef = useRef(false);
   const finishingRef = useRef(false);
-  // Timers and the notification wiring call the handlers of the latest render.
-  const handlersRef = useRef<{ handleCompleteSet(): Promise<void>; handleRestDone(): void } | null>(null);
 
-  const plannedExercises = workout ? getPlannedExercisesForDay(workout.session.trainingDayId) : [];
-  const currentExercise = workout ? getCurrentExercise(workout) : undefined;
-  const nextExercise = workout ? workout.exercises[workout.currentExerciseIndex + 1] : undefined;
-  const isLastExercise = workout ? workout.currentExerciseIndex === workout.exercises.length - 1 : false;
-  const currentSet = workout ? getCurrentSet(workout) : undefined;
-  const restingSet = workout ? getRestingSet(workout) : undefined;
-  const currentPlanned = findPlannedExercise(plannedExercises, currentExercise);
-  const shownExercise = isPreparingNext ? (nextExercise ?? currentExercise) : currentExercise;
-  const shownPlanned = findPlannedExercise(plannedExercises, shownExercise);
-  const isUnavailable = !workout || !currentExercise || !currentPlanned || !shownExercise || !shownPlanned;
+  const view = workout ? readActiveWorkout(workout, completedHereId) : undefined;
+  const mode: ActiveWorkoutMode = view?.mode ?? 'active';
+  const { currentExercise, nextExercise, currentSet, restingSet, shownExercise, currentPlanned, shownPlanned } =
+    view ?? {};
+  const isLastExercise = view?.isLastExercise ?? false;
+  const isResting = mode === 'rest';
+  const isPreparingNext = mode === 'preparation';
+  const isExerciseComplete = mode === 'preparation' || mode === 'completion';
+  const isUnavailable = !workout || !currentExercise || !shownExercise || !currentPlanned || !shownPlanned;
 
-  const mode: ActiveWorkoutMode = isResting
-    ? 'rest'
-    : isPreparingNext
-      ? 'preparation'
-      : isExerciseComplete
-        ? 'completion'
-        : 'active';
+  const loads = useActiveWorkoutLoads(shownExercise?.id);
+  const { settings, history } = loads;
 
-  // The mode is rebuilt from the stored workout once per mount, before any set start is stamped.
-  if (workout && !rebuilt) {
-    setRebuilt(true);
-    if (rebuildMode(workout).mode === 'preparation') {
-      setIsPreparingNext(true);
-      setIsExerciseComplete(true);
-    }
-  }
-  // An open rest on the current exercise always means rest mode: after a remount, and after
-  // coming back by a swipe to the exercise where it was left.
-  if (restingSet?.restStartedAt && !isResting) {
-    setIsPreparingNext(false);
-    setIsExerciseComplete(false);
-    setIsResting(true);
-  }
-
-  const currentSetId = currentSet?.id;
-  const currentSetCompleted = currentSet?.wasCompleted ?? false;
-  const currentSetStartedAt = currentSet?.setStartedAt;
-  const restingSetId = restingSet?.id;
-  const restingSetStartedAt = restingSet?.setStartedAt;
-  const restStartedAt = restingSet?.restStartedAt;
-  const restTotalSeconds = restingSet ? (restingSet.restSeconds ?? workout?.restSeconds ?? 0) : 0;
-  const workoutSetStartedAt = workout?.currentSetStartedAt;
-  const exerciseStartedAt = workout?.currentExerciseStartedAt;
-  const exerciseCompletedAt = workout?.currentExerciseCompletedAt;
-  const preparationStartedAt = workout?.preparationStartedAt;
-  const currentExerciseId = currentExercise?.id;
-  const shownExerciseId = shownExercise?.id;
+  // Clocks: one time source, each value computed from the stored stamps.
+  const now = useNow(workout !== null);
+  const restSecondsLeft = useRestClock(workout, restingSet, now);
+  const preparationSeconds = getPreparationSeconds(workout, isPreparingNext, now);
+  const setClockStamp = isResting ? restingSet?.setStartedAt : currentSet?.setStartedAt;
+  const setElapsedSeconds =
+    mode === 'active' || mode === 'rest'
+      ? getElapsedSeconds(setClockStamp ?? workout?.currentSetStartedAt ?? firstDrawnAt, now)
+      : 0;
+  const exerciseElapsedSeconds = currentExercise
+    ? getElapsedSeconds(
+        workout?.currentExerciseStartedAt ?? workout?.currentSetStartedAt ?? firstDrawnAt,
+        workout?.currentExerciseCompletedAt ?? now,
+      )
+    : 0;
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
 
+  // Handlers of the latest render, for the notification wiring and the auto-series timers.
+  const handlersRef = useRef<{ handleCompleteSet(): Promise<void>; handleRestDone(): void } | null>(null);
   const wiringRestDone = useCallback(() => handlersRef.current?.handleRestDone(), []);
 
   const wiring = useActiveWorkoutWiring({
@@ -156,7 +104,6 @@ export function useActiveWorkoutController() {
     isExerciseComplete,
     isLastExercise,
     restingSet,
-    restSetIdRef,
     restSecondsLeft,
     preparationSeconds,
     setElapsedSeconds,
@@ -165,37 +112,45 @@ export function useActiveWorkoutController() {
     handleRestDone: wiringRestDone,
   });
 
-  // Closes the running rest on its set: rest length, and the set's total from its start to now.
+  const runningSet = mode === 'active' && currentSet && !currentSet.wasCompleted ? currentSet : undefined;
+  const autoSeries = useAutoSeries({
+    enabled: autoSeriesEnabled,
+    runningSetId: runningSet?.id,
+    runningSetStart: workout ? getSetStart(runningSet, workout, firstDrawnAt) : firstDrawnAt,
+    restingSetId: isResting ? restingSet?.id : undefined,
+    restStartedAt: isResting ? restingSet?.restStartedAt : undefined,
+    restTotalSeconds: getRestTotalSeconds(workout, restingSet),
+    completeSet: () => void handlersRef.current?.handleCompleteSet(),
+    endRest: () => handlersRef.current?.handleRestDone(),
+  });
+
+  /**
+   * Closes the rest that is still open in the store: its length, and the set's total from its
+   * start to now. A rest closed meanwhile (elsewhere, or by an earlier tap) is left as it is.
+   */
   function completeRestTiming() {
     const current = store().activeWorkout;
     const resting = current ? getRestingSet(current) : undefined;
-    const setId = restSetIdRef.current ?? resting?.id;
-    const startedAt = restStartTimeRef.current ?? resting?.restStartedAt;
-    if (!restSetIdRef.current && resting?.setStartedAt) lastSetStartedAtRef.current = resting.setStartedAt;
-    if (setId && startedAt) {
-      const restCompletedAt = nowIso();
-      store().updateWorkoutSet(setId, {
-        restCompletedAt,
-        restDurationSeconds: getElapsedSeconds(startedAt, restCompletedAt),
-        totalSetDurationSeconds: getElapsedSeconds(lastSetStartedAtRef.current, restCompletedAt),
-      });
-      store().updateActiveWorkoutMeta({ restCompletedAt, restStartedAt: undefined });
-    }
-    restSetIdRef.current = null;
-    restStartTimeRef.current = null;
+    if (!current || !resting?.restStartedAt) return;
+    const restCompletedAt = nowIso();
+    const setStartedAt = resting.setStartedAt ?? current.currentSetStartedAt ?? lastSetStartedAtRef.current;
+    store().updateWorkoutSet(resting.id, {
+      restCompletedAt,
+      restDurationSeconds: getElapsedSeconds(resting.restStartedAt, restCompletedAt),
+      totalSetDurationSeconds: getElapsedSeconds(setStartedAt, restCompletedAt),
+    });
+    store().updateActiveWorkoutMeta({ restCompletedAt, restStartedAt: undefined });
   }
 
   async function handleCompleteSet() {
     const startedWith = store().activeWorkout;
-    if (!startedWith || isResting || isPreparingNext || completingRef.current) return;
-    const exercise = getCurrentExercise(startedWith);
-    const planned = findPlannedExercise(
-      getPlannedExercisesForDay(startedWith.session.trainingDayId),
-      exercise,
+    if (!startedWith || completingRef.current) return;
+    if (getActiveWorkoutMode(startedWith, completedHereId) !== 'active') return;
+    const { currentExercise: exercise, currentPlanned: planned, currentSet: set } = readActiveWorkout(
+      startedWith,
+      completedHereId,
     );
-    if (!exercise || !planned) return;
-    const set = getCurrentSet(startedWith);
-    if (set?.wasCompleted) return;
+    if (!exercise || !planned || set?.wasCompleted) return;
 
     completingRef.current = true;
     try {
@@ -214,7 +169,7 @@ export function useActiveWorkoutController() {
       const setStartedAt = getSetStart(set, startedWith, lastSetStartedAtRef.current);
       const work = getElapsedSeconds(setStartedAt, setCompletedAt);
       const exerciseSets = getExerciseSets(startedWith, exercise);
-      const isLastSet = getCompletedCount(exerciseSets) + 1 >= exerciseSets.length;
+      const closesExercise = !set || getCompletedCount(exerciseSets) + 1 >= exerciseSets.length;
       const onLastExercise = startedWith.currentExerciseIndex === startedWith.exercises.length - 1;
 
       const rest = store().completeCurrentSet({
@@ -223,41 +178,29 @@ export function useActiveWorkoutController() {
         setStartedAt,
         setCompletedAt,
         activeWorkDurationSeconds: work,
-        ...(isLastSet || !set ? { totalSetDurationSeconds: work } : {}),
+        ...(closesExercise ? { totalSetDurationSeconds: work } : {}),
       });
 
       void lightImpact();
       // The inputs show what was stored; no draft is written for the completed set.
       inputs.setWeightText(formatWeightInput(weight));
       inputs.setRepsText(String(reps));
-      const closesExercise = isLastSet || !set;
-      setIsExerciseComplete(closesExercise);
 
       if (closesExercise) {
-        const exerciseStart = startedWith.currentExerciseStartedAt ?? setStartedAt;
-        setIsResting(false);
-        setRestSecondsLeft(0);
-        setExerciseElapsedSeconds(getElapsedSeconds(exerciseStart, setCompletedAt));
+        setCompletedHereId(exercise.id);
         store().updateActiveWorkoutMeta({
           currentSetStartedAt: undefined,
           currentSetCompletedAt: setCompletedAt,
-          currentExerciseStartedAt: exerciseStart,
+          currentExerciseStartedAt: startedWith.currentExerciseStartedAt ?? setStartedAt,
           currentExerciseCompletedAt: setCompletedAt,
           restStartedAt: undefined,
           restCompletedAt: undefined,
+          ...(onLastExercise ? {} : { preparationStartedAt: nowIso() }),
         });
-        if (!onLastExercise) {
-          setPreparationSeconds(0);
-          setIsPreparingNext(true);
-          store().updateActiveWorkoutMeta({ preparationStartedAt: nowIso() });
-        }
         return;
       }
 
-      restHapticFiredRef.current = false;
       const restStartTime = nowIso();
-      restSetIdRef.current = set.id;
-      restStartTimeRef.current = restStartTime;
       store().updateWorkoutSet(set.id, { restStartedAt: restStartTime });
       store().updateActiveWorkoutMeta({
         currentSetStartedAt: setStartedAt,
@@ -265,8 +208,6 @@ export function useActiveWorkoutController() {
         restStartedAt: restStartTime,
         restCompletedAt: undefined,
       });
-      setRestSecondsLeft(rest);
-      setIsResting(true);
       wiring.scheduleRestNotification(set.id, restStartTime, rest);
     } catch {
       // A failed memory write leaves the set open; the next request may try again.
@@ -275,7 +216,10 @@ export function useActiveWorkoutController() {
     }
   }
 
+  /** Ends the open rest and starts the next set now; without an open rest it does nothing. */
   function handleRestDone() {
+    const before = store().activeWorkout;
+    if (!before || !getRestingSet(before)) return;
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
     completeRestTiming();
@@ -291,38 +235,26 @@ export function useActiveWorkoutController() {
       restStartedAt: undefined,
       restCompletedAt: nowIso(),
     });
-
-    autoSetFiredForRef.current = null;
-    autoRestFiredForRef.current = null;
-    setIsResting(false);
-    setRestSecondsLeft(0);
-    setSetElapsedSeconds(0);
+    autoSeries.forget();
   }
 
+  /** Lengthens or shortens the open rest: its stored length becomes what was rested plus what is left. */
   function adjustRest(delta: number) {
     void lightImpact();
-    restHapticFiredRef.current = false;
-    const left = Math.max(0, restSecondsLeft + delta);
-    setRestSecondsLeft(left);
     const current = store().activeWorkout;
     const resting = current ? getRestingSet(current) : undefined;
-    if (!resting) return;
-    const restSeconds = left + (resting.restStartedAt ? getElapsedSeconds(resting.restStartedAt) : 0);
+    if (!resting?.restStartedAt) return;
+    const left = Math.max(0, restSecondsLeft + delta);
+    const restSeconds = left + getElapsedSeconds(resting.restStartedAt);
     store().updateWorkoutSet(resting.id, { restSeconds });
-    if (resting.restStartedAt) wiring.scheduleRestNotification(resting.id, resting.restStartedAt, restSeconds);
+    wiring.scheduleRestNotification(resting.id, resting.restStartedAt, restSeconds);
   }
 
   function moveToExercise(direction: SwipeDirection) {
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
-    if (isResting) completeRestTiming();
-    setIsExerciseComplete(false);
-    setIsResting(false);
-    setIsPreparingNext(false);
-    setPreparationSeconds(0);
-    setRestSecondsLeft(0);
-    setSetElapsedSeconds(0);
-    setExerciseElapsedSeconds(0);
+    completeRestTiming();
+    setCompletedHereId(null);
     void mediumImpact();
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
@@ -335,11 +267,7 @@ export function useActiveWorkoutController() {
   // Stable, so the header's gesture recogniser lives as long as the screen.
   const handleSwipe = useCallback((direction: SwipeDirection) => {
     void lightImpact();
-    setIsExerciseComplete(false);
-    setIsResting(false);
-    setIsPreparingNext(false);
-    setSetElapsedSeconds(0);
-    setExerciseElapsedSeconds(0);
+    setCompletedHereId(null);
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
   }, []);
@@ -378,8 +306,7 @@ export function useActiveWorkoutController() {
   }
 
   function toggleAutoSeries() {
-    autoSetFiredForRef.current = null;
-    autoRestFiredForRef.current = null;
+    autoSeries.forget();
     setAutoSeriesEnabled((enabled) => !enabled);
   }
 
@@ -396,26 +323,24 @@ export function useActiveWorkoutController() {
     });
   }
 
-  const handleBack = () => router.replace('/dashboard');
+  // Back goes to the screen below (the tabs the workout was started from, most often), so round
+  // trips never pile up screens; with nothing below, to the Dashboard.
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/dashboard');
+  };
   const handleBackToStart = () => router.replace('/start');
 
   useEffect(() => {
     handlersRef.current = { handleCompleteSet, handleRestDone };
   });
 
-  // Whenever rest mode runs on an open rest, the screen remembers that rest and its set's start,
-  // so every way out of the rest (Continue, auto series, Previous, Next) can close it.
-  useEffect(() => {
-    if (!isResting || !restingSetId || !restStartedAt) return;
-    if (restSetIdRef.current !== restingSetId) restHapticFiredRef.current = false;
-    restSetIdRef.current = restingSetId;
-    restStartTimeRef.current = restStartedAt;
-    lastSetStartedAtRef.current = restingSetStartedAt ?? workoutSetStartedAt ?? lastSetStartedAtRef.current;
-  }, [isResting, restingSetId, restStartedAt, restingSetStartedAt, workoutSetStartedAt]);
-
   // Set start stamping in active-set mode.
+  const currentExerciseId = currentExercise?.id;
+  const currentSetId = currentSet?.id;
+  const currentSetStartedAt = currentSet?.setStartedAt;
   useEffect(() => {
-    if (!workout || !rebuilt || mode !== 'active' || restingSetId) return;
+    if (!workout || mode !== 'active') return;
     if (!workout.currentExerciseStartedAt) {
       store().updateActiveWorkoutMeta({
         currentExerciseStartedAt: currentSetStartedAt ?? workout.currentSetStartedAt ?? nowIso(),
@@ -430,119 +355,23 @@ export function useActiveWorkoutController() {
     lastSetStartedAtRef.current = startedAt;
     if (currentSetId) store().updateWorkoutSet(currentSetId, { setStartedAt: startedAt });
     if (workout.currentSetStartedAt !== startedAt) store().updateActiveWorkoutMeta({ currentSetStartedAt: startedAt });
-  }, [workout, rebuilt, mode, restingSetId, currentExerciseId, currentSetId, currentSetStartedAt]);
+  }, [workout, mode, currentExerciseId, currentSetId, currentSetStartedAt]);
 
-  // Clocks: every value is computed from stored stamps, never by counting ticks. The rest clock
-  // runs before paint, so a resumed rest never flashes as finished.
-  useLayoutEffect(() => {
-    if (!isResting || !restStartedAt) return;
-    return tickEverySecond(() => {
-      const left = getRemainingRestSeconds(restStartedAt, restTotalSeconds);
-      setRestSecondsLeft(left);
-      if (left === 0 && !restHapticFiredRef.current) {
-        restHapticFiredRef.current = true;
-        void lightImpact();
-      }
-    });
-  }, [isResting, restStartedAt, restTotalSeconds]);
-
+  // In rest mode the running set started where the resting set did.
+  const restingSetStartedAt = isResting ? restingSet?.setStartedAt : undefined;
   useEffect(() => {
-    if (!isPreparingNext) return;
-    return tickEverySecond(() => setPreparationSeconds(getElapsedSeconds(preparationStartedAt)));
-  }, [isPreparingNext, preparationStartedAt]);
-
-  useEffect(() => {
-    if (!currentExerciseId) return;
-    const compute = () =>
-      setExerciseElapsedSeconds(
-        getElapsedSeconds(
-          exerciseStartedAt ?? workoutSetStartedAt ?? lastSetStartedAtRef.current,
-          exerciseCompletedAt ?? Date.now(),
-        ),
-      );
-    if (exerciseCompletedAt) {
-      compute();
-      return;
-    }
-    return tickEverySecond(compute);
-  }, [currentExerciseId, exerciseStartedAt, workoutSetStartedAt, exerciseCompletedAt]);
-
-  const setClockStamp = isResting ? restingSetStartedAt : currentSetStartedAt;
-  const setClockRuns = mode === 'active' || mode === 'rest';
-  useEffect(() => {
-    if (!setClockRuns) return;
-    return tickEverySecond(() =>
-      setSetElapsedSeconds(
-        getElapsedSeconds(setClockStamp ?? workoutSetStartedAt ?? lastSetStartedAtRef.current),
-      ),
-    );
-  }, [setClockRuns, setClockStamp, workoutSetStartedAt]);
-
-  // Auto series: complete the running set once it has lasted long enough ...
-  useEffect(() => {
-    if (!autoSeriesEnabled || mode !== 'active' || !workout || !currentSetId || currentSetCompleted) return;
-    const start = currentSetStartedAt ?? workoutSetStartedAt ?? lastSetStartedAtRef.current;
-    const timer = setTimeout(() => {
-      if (autoSetFiredForRef.current === currentSetId) return;
-      autoSetFiredForRef.current = currentSetId;
-      void handlersRef.current?.handleCompleteSet();
-    }, getAutoSeriesDelayMs(start));
-    return () => clearTimeout(timer);
-  }, [autoSeriesEnabled, mode, workout, currentSetId, currentSetCompleted, currentSetStartedAt, workoutSetStartedAt]);
-
-  // ... and end each rest when it runs out.
-  useEffect(() => {
-    if (!autoSeriesEnabled || !isResting || !restingSetId || !restStartedAt) return;
-    const timer = setTimeout(
-      () => {
-        if (autoRestFiredForRef.current === restingSetId) return;
-        autoRestFiredForRef.current = restingSetId;
-        handlersRef.current?.handleRestDone();
-      },
-      getRemainingRestSeconds(restStartedAt, restTotalSeconds) * 1000,
-    );
-    return () => clearTimeout(timer);
-  }, [autoSeriesEnabled, isResting, restingSetId, restStartedAt, restTotalSeconds]);
-
-  // Loads on focus, and again when the shown exercise changes while focused.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      loadPreWorkoutEnergySettings().then(() => {
-        if (active) setEnergyReloadTick((tick) => tick + 1);
-      }, ignore);
-      getWorkoutHistory().then((entries) => {
-        if (active) setHistory(entries);
-      }, ignore);
-      loadActiveWorkoutScreenSettings().then((loaded) => {
-        if (active) setSettings(loaded);
-      }, ignore);
-      return () => {
-        active = false;
-      };
-      // The shown exercise is a trigger: its media and last results are loaded for it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [shownExerciseId]),
-  );
-
-  // The carousel loads by itself when the shown exercise changes; each later focus loads it again.
-  useFocusEffect(
-    useCallback(() => {
-      focusCountRef.current += 1;
-      if (focusCountRef.current > 1) setMediaReloadKey((key) => key + 1);
-    }, []),
-  );
+    if (restingSetStartedAt) lastSetStartedAtRef.current = restingSetStartedAt;
+  }, [restingSetStartedAt]);
 
   const energy = useMemo(
     () => (workout ? estimateActiveWorkoutProgressEnergy(workout) : null),
     // The reload tick stands for energy settings read since the last estimate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [workout, energyReloadTick],
+    [workout, loads.energyReloadTick],
   );
 
   const exerciseCount = workout?.exercises.length ?? 0;
-  const exerciseNumber =
-    (workout?.currentExerciseIndex ?? 0) + (isPreparingNext && nextExercise ? 2 : 1);
+  const exerciseNumber = (workout?.currentExerciseIndex ?? 0) + (isPreparingNext && nextExercise ? 2 : 1);
 
   return {
     t,
@@ -574,7 +403,7 @@ export function useActiveWorkoutController() {
     settings,
     history,
     energy,
-    mediaReloadKey,
+    mediaReloadKey: loads.mediaReloadKey,
     handleCompleteSet,
     handleRestDone,
     adjustRest,

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { MutableRefObject } from 'react';
 
 import { translations } from '@/i18n';
 import { setKeepAwakeLookupForTests } from '@/platform/keepAwake';
@@ -13,6 +12,7 @@ import {
   showWorkoutNotification,
   type PendingRestContinueAction,
 } from '@/workout/workoutNotifications';
+import { useWorkoutStore } from '@/workout/workoutStore';
 
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake, VORBEL_KEEP_AWAKE_TAG } from './keepAwake';
 import { makeSet } from './testFixtures';
@@ -28,6 +28,7 @@ jest.mock('@/workout/workoutNotifications', () => ({
   requestWorkoutNotificationPermission: jest.fn(() => Promise.resolve(true)),
   scheduleRestFinishedNotification: jest.fn(() => Promise.resolve('rest-1')),
   showWorkoutNotification: jest.fn(() => Promise.resolve()),
+  subscribePendingRestContinueSaved: jest.fn(() => () => undefined),
 }));
 
 const show = jest.mocked(showWorkoutNotification);
@@ -85,7 +86,6 @@ function makeInput(patch: Partial<ActiveWorkoutWiringInput> = {}): ActiveWorkout
     isExerciseComplete: false,
     isLastExercise: false,
     restingSet: undefined,
-    restSetIdRef: { current: null },
     restSecondsLeft: 0,
     preparationSeconds: 0,
     setElapsedSeconds: 0,
@@ -235,7 +235,8 @@ describe('pending continue action', () => {
   ])('%s: ends the rest %s', async (_name, ends, action) => {
     consume.mockResolvedValueOnce(action);
     const { workout, resting } = restingWorkout();
-    const input = makeInput({ workout, isResting: true, restingSet: resting, restSetIdRef: { current: 'set-1' } });
+    useWorkoutStore.setState({ activeWorkout: workout });
+    const input = makeInput({ workout, isResting: true, restingSet: resting });
     await renderWiring(input);
     await flush();
     expect(consume).toHaveBeenCalledWith('s1');
@@ -246,8 +247,8 @@ describe('pending continue action', () => {
     let answer: (action: PendingRestContinueAction | null) => void = () => {};
     consume.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { workout, resting } = restingWorkout();
-    const restSetIdRef: MutableRefObject<string | null> = { current: 'set-1' };
-    const input = makeInput({ workout, isResting: true, restingSet: resting, restSetIdRef });
+    useWorkoutStore.setState({ activeWorkout: workout });
+    const input = makeInput({ workout, isResting: true, restingSet: resting });
     const { rerender } = await renderWiring(input);
     await rerender({ ...input, workout: { ...workout, restSeconds: 120 } });
     await act(async () => answer({ sessionId: 's1', setId: 'set-1', createdAt: '' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
 import type { ActiveWorkoutScreenSettings } from '@/data/screenSettings';
@@ -11,10 +11,12 @@ import {
   requestWorkoutNotificationPermission,
   scheduleRestFinishedNotification,
   showWorkoutNotification,
+  subscribePendingRestContinueSaved,
   type WorkoutNotificationState,
 } from '@/workout/workoutNotifications';
+import { getCompletedCount, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
+import { useWorkoutStore } from '@/workout/workoutStore';
 
-import { getCompletedCount, getExerciseSets } from './activeWorkoutHelpers';
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake } from './keepAwake';
 
 export interface ActiveWorkoutWiringInput {
@@ -28,8 +30,6 @@ export interface ActiveWorkoutWiringInput {
   isExerciseComplete: boolean;
   isLastExercise: boolean;
   restingSet: WorkoutSet | undefined;
-  /** The controller's remembered id of the set whose rest runs. */
-  restSetIdRef: MutableRefObject<string | null>;
   restSecondsLeft: number;
   preparationSeconds: number;
   setElapsedSeconds: number;
@@ -140,7 +140,6 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     workout,
     isResting,
     restingSet,
-    restSetIdRef,
     restSecondsLeft,
     preparationSeconds,
     setElapsedSeconds,
@@ -198,6 +197,11 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     scheduleRestNotification(restingSetId, restingStartedAt, restingSeconds);
   }, [hasWorkout, isResting, restingSetId, restingStartedAt, restingSeconds, showRestControls, scheduleRestNotification]);
 
+  // A tap on a notification while this screen is already shown brings it back rather than
+  // mounting a new one: the continue action it stores is read once it has been written.
+  const [pendingSaves, setPendingSaves] = useState(0);
+  useEffect(() => subscribePendingRestContinueSaved(() => setPendingSaves((count) => count + 1)), []);
+
   // A Continue pressed on the lock screen is waiting: it ends this rest, and nothing else.
   useEffect(() => {
     if (!workout || !isResting || !restingSetId) return;
@@ -205,14 +209,15 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     consumePendingRestContinueAction(workout.session.id).then((action) => {
       if (!current || !action) return;
       if (action.setId !== undefined && action.setId !== restingSetId) return;
-      if (restSetIdRef.current !== restingSetId) return;
+      const stored = useWorkoutStore.getState().activeWorkout;
+      if (!stored || getRestingSet(stored)?.id !== restingSetId) return;
       latestRef.current.handleRestDone();
     }, ignore);
     return () => {
       // A change of the workout or the mode since the read makes its answer stale.
       current = false;
     };
-  }, [workout, isResting, restingSetId, restSetIdRef]);
+  }, [workout, isResting, restingSetId, pendingSaves]);
 
   // The ongoing notification: at once when its key changes, else once the refresh time is up.
   const ongoing = describeOngoingNotification(input, t);

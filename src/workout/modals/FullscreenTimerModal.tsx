@@ -6,7 +6,7 @@ import { getExerciseName } from '@/data/exercises';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
-import { getCompletedCount, getCurrentExercise, getExerciseSets } from '@/workout/active/activeWorkoutHelpers';
+import { getCompletedCount, getCurrentExercise, getExerciseSets } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Icon, ProgressRing, Screen, TimerDisplay, lightImpact } from '@/ui';
 

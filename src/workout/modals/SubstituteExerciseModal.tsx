@@ -9,7 +9,7 @@ import {
 } from '@/data/alternatives';
 import { getExerciseName } from '@/data/exercises';
 import type { ActiveWorkout } from '@/data/workoutRecords';
-import { getCurrentExercise } from '@/workout/active/activeWorkoutHelpers';
+import { getCurrentExercise } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
 
