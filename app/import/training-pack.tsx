@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ImportTrainingPackScreen } from '@/plans/packs';
 
 export default function ImportTrainingPackRoute() {
-  return <PlaceholderScreen title="Training Pack" />;
+  return <ImportTrainingPackScreen />;
 }

@@ -1,0 +1,144 @@
+import { loadExerciseAlternativesForExercise } from '@/data/alternatives';
+import { getExerciseById, loadEditableExercises, type Exercise } from '@/data/exercises';
+import { loadExerciseMediaForExercise } from '@/data/media';
+import {
+  getBlocksForDay,
+  getPlannedExercisesForDay,
+  getTrainingDayById,
+  loadEditableTrainingPlan,
+  type PlannedExercise,
+  type TrainingDay,
+} from '@/data/plan';
+
+import { buildMediaZipPath, buildPackArchiveName, buildTrainingPackManifest, PACK_JSON_FILES } from './format';
+import { createZipFile, getZipFileDiagnostics, shareZipFile } from './packFiles';
+import type {
+  PackAlternative,
+  PackExercise,
+  PackMediaEntry,
+  PackMediaFile,
+  PackWorkout,
+  TrainingPackExportResult,
+} from './types';
+
+export const EXPORT_DAY_MISSING_MESSAGE = 'Nie znaleziono treningu do eksportu.';
+
+const DAY_PICTURE_MEDIA_ID = 'workout-thumbnail';
+
+async function loadPlanAndLibrary(): Promise<void> {
+  await Promise.all([loadEditableTrainingPlan(), loadEditableExercises()]);
+}
+
+/** The library exercises the day names: distinct, in order of first use, unknown ids left out. */
+export async function collectRequiredExercisesForWorkout(dayId: string): Promise<Exercise[]> {
+  await loadPlanAndLibrary();
+  const seen = new Set<string>();
+  const exercises: Exercise[] = [];
+  for (const planned of getPlannedExercisesForDay(dayId)) {
+    if (seen.has(planned.exerciseId)) continue;
+    seen.add(planned.exerciseId);
+    const exercise = getExerciseById(planned.exerciseId);
+    if (exercise) exercises.push(exercise);
+  }
+  return exercises;
+}
+
+export async function collectMediaForExercises(
+  exercises: readonly Exercise[],
+): Promise<{ media: PackMediaEntry[]; files: PackMediaFile[] }> {
+  const media: PackMediaEntry[] = [];
+  const packFiles: PackMediaFile[] = [];
+  for (const exercise of exercises) {
+    for (const item of await loadExerciseMediaForExercise(exercise.id)) {
+      const filePath = buildMediaZipPath(exercise.id, item.id, item.uri);
+      const hasOwnThumbnail = item.type === 'video' && !!item.thumbnailUri && item.thumbnailUri !== item.uri;
+      const thumbnailPath = hasOwnThumbnail
+        ? buildMediaZipPath(exercise.id, `${item.id}-thumbnail`, item.thumbnailUri)
+        : filePath;
+      media.push({ ...item, uri: filePath, thumbnailUri: thumbnailPath, exportExerciseId: exercise.id, zipPath: filePath });
+      const ids = { exerciseId: exercise.id, exportExerciseId: exercise.id };
+      packFiles.push({ ...ids, mediaId: item.id, sourceUri: item.uri, zipPath: filePath });
+      if (hasOwnThumbnail) {
+        packFiles.push({ ...ids, mediaId: `${item.id}-thumbnail`, sourceUri: item.thumbnailUri, zipPath: thumbnailPath });
+      }
+    }
+  }
+  return { media, files: packFiles };
+}
+
+export function mapWorkoutExerciseReferences(plannedExercises: readonly PlannedExercise[]): PlannedExercise[] {
+  return plannedExercises.map((planned) => ({ ...planned }));
+}
+
+export function buildWorkoutPayload(dayId: string, dayToWrite?: TrainingDay): PackWorkout {
+  const day = dayToWrite ?? getTrainingDayById(dayId);
+  if (!day) throw new Error(EXPORT_DAY_MISSING_MESSAGE);
+  return { day, blocks: getBlocksForDay(dayId), plannedExercises: getPlannedExercisesForDay(dayId) };
+}
+
+export async function collectAlternatives(exportedIds: ReadonlySet<string>): Promise<PackAlternative[]> {
+  const alternatives: PackAlternative[] = [];
+  for (const exerciseId of exportedIds) {
+    for (const row of await loadExerciseAlternativesForExercise(exerciseId)) {
+      if (!exportedIds.has(row.alternativeExerciseId)) continue;
+      alternatives.push({
+        ...row,
+        exportExerciseId: row.exerciseId,
+        alternativeExportExerciseId: row.alternativeExerciseId,
+        isOptional: false,
+      });
+    }
+  }
+  return alternatives;
+}
+
+/** The day's picture: the app's own copy first. */
+function pictureOf(day: TrainingDay): string | undefined {
+  return day.thumbnailLocalUri || day.thumbnailUri || undefined;
+}
+
+/** Builds the day's pack, writes it into the export directory and hands it to the share sheet. */
+export async function exportTrainingPack(dayId: string): Promise<TrainingPackExportResult> {
+  await loadPlanAndLibrary();
+  const day = getTrainingDayById(dayId);
+  if (!day) throw new Error(EXPORT_DAY_MISSING_MESSAGE);
+
+  const exercises = await collectRequiredExercisesForWorkout(dayId);
+  const { media, files: exerciseFiles } = await collectMediaForExercises(exercises);
+
+  let dayToWrite = day;
+  let mediaFiles = exerciseFiles;
+  const picture = pictureOf(day);
+  if (picture) {
+    const zipPath = buildMediaZipPath(day.id, DAY_PICTURE_MEDIA_ID, picture);
+    dayToWrite = { ...day, thumbnailUri: zipPath, thumbnailLocalUri: zipPath };
+    mediaFiles = [
+      { exerciseId: day.id, exportExerciseId: day.id, mediaId: DAY_PICTURE_MEDIA_ID, sourceUri: picture, zipPath },
+      ...exerciseFiles,
+    ];
+  }
+
+  const exerciseRecords: PackExercise[] = exercises.map((exercise) => ({
+    ...exercise,
+    exportExerciseId: exercise.id,
+    media: media.filter((entry) => entry.exerciseId === exercise.id),
+  }));
+  const payload = buildWorkoutPayload(dayId, dayToWrite);
+  const manifest = buildTrainingPackManifest(day);
+  const alternatives = await collectAlternatives(new Set(exercises.map((exercise) => exercise.id)));
+
+  const fileUri = await createZipFile({
+    fileName: buildPackArchiveName(manifest.title, manifest.serialId),
+    jsonFiles: {
+      [PACK_JSON_FILES.manifest]: manifest,
+      [PACK_JSON_FILES.workout]: { ...payload, plannedExercises: mapWorkoutExerciseReferences(payload.plannedExercises) },
+      [PACK_JSON_FILES.exercises]: exerciseRecords,
+      [PACK_JSON_FILES.alternatives]: alternatives,
+      [PACK_JSON_FILES.media]: media,
+    },
+    mediaFiles,
+  });
+  const { size } = await getZipFileDiagnostics(fileUri);
+  const shared = await shareZipFile(fileUri);
+  return { fileUri, fileSize: size, ...shared, serialId: manifest.serialId };
+}

@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+
+import { failureMessage } from './exportAlerts';
+import { buildTrainingPackPreview, importTrainingPack, pickAndReadTrainingPack } from './importPack';
+import type { TrainingPack, TrainingPackPreview } from './types';
+
+/** The manifest's creation time in the interface language; a text that is no time stays as it is. */
+export function formatPackCreatedAt(createdAt: string, language: string): string {
+  const time = new Date(createdAt);
+  if (Number.isNaN(time.getTime())) return createdAt;
+  return time.toLocaleString(language === 'en' ? 'en-US' : 'pl-PL');
+}
+
+export function useImportTrainingPack() {
+  const router = useRouter();
+  const { t, language } = useI18n();
+  const [picked, setPicked] = useState<{ pack: TrainingPack; preview: TrainingPackPreview } | null>(null);
+  const [feedback, setFeedback] = useState('');
+  const [importing, setImporting] = useState(false);
+  // State lags a render behind: these refuse a second tap in the same frame.
+  const importingRef = useRef(false);
+  const pickingRef = useRef(false);
+
+  const choose = useCallback(async () => {
+    if (pickingRef.current) return;
+    pickingRef.current = true;
+    setFeedback('');
+    try {
+      const result = await pickAndReadTrainingPack();
+      if (result.status === 'cancelled') {
+        setFeedback(t.common.noFileSelected);
+        return;
+      }
+      const preview = await buildTrainingPackPreview(result.pack);
+      setPicked({ pack: result.pack, preview });
+    } catch (error) {
+      showAlert(t.common.importZipFailed, failureMessage(error, t.common.invalidTrainingPack));
+    } finally {
+      pickingRef.current = false;
+    }
+  }, [t]);
+
+  const runImport = useCallback(async () => {
+    const pack = picked?.pack;
+    if (!pack || importingRef.current) return;
+    importingRef.current = true;
+    setImporting(true);
+    setFeedback('');
+    try {
+      const result = await importTrainingPack(pack);
+      setFeedback(result.wasImportedBefore ? t.common.importedAgain : t.common.importedWorkout);
+      showAlert(t.common.importCompleted, `Serial ID: ${result.serialId}`, [
+        { text: t.common.stay, style: 'cancel' },
+        {
+          text: t.common.openWorkout,
+          onPress: () =>
+            router.replace({ pathname: '/training/[dayId]', params: { dayId: result.importedWorkoutId } }),
+        },
+      ]);
+    } catch (error) {
+      showAlert(t.common.importZipFailed, failureMessage(error, t.common.tryAgain));
+    } finally {
+      importingRef.current = false;
+      setImporting(false);
+    }
+  }, [picked, router, t]);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile');
+  }, [router]);
+
+  return {
+    preview: picked?.preview ?? null,
+    createdAtText: picked ? formatPackCreatedAt(picked.preview.manifest.createdAt, language) : '',
+    feedback,
+    importing,
+    choose: () => void choose(),
+    runImport: () => void runImport(),
+    goBack,
+  };
+}
