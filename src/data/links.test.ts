@@ -14,9 +14,15 @@ describe('normalizeExternalLinkUrl', () => {
     ['http://example.com', 'http://example.com'],
     [' HTTPS://Example.COM/X ', 'HTTPS://Example.COM/X'],
     ['HtTp://example.com', 'HtTp://example.com'],
-    ['intent://x', 'https://intent://x'],
-    ['javascript:alert(1)', 'https://javascript:alert(1)'],
-    ['https:/example.com', 'https://https:/example.com'],
+    // Another scheme is kept, so the text is no web link.
+    ['intent://x', 'intent://x'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    [' ftp://x.com ', 'ftp://x.com'],
+    ['mailto:a@b.com', 'mailto:a@b.com'],
+    ['https:/example.com', 'https:/example.com'],
+    // A colon before a digit starts a port.
+    ['example.com:8080/p', 'https://example.com:8080/p'],
+    ['localhost:3000', 'https://localhost:3000'],
   ])('%j becomes %j', (text, expected) => {
     expect(normalizeExternalLinkUrl(text)).toBe(expected);
   });
@@ -53,6 +59,11 @@ describe('isValidExternalLinkUrl', () => {
     ['https://[1:2:3:4:5:6:7:8:9]', false],
     ['javascript:alert(1)', false],
     ['https://tab\there.pl', false],
+    ['ftp://x.com', false],
+    ['mailto:a@b.com', false],
+    ['intent://x', false],
+    ['file:///data/secret', false],
+    ['example.com:8080/p', true],
   ])('%j is %s', (text, valid) => {
     expect(isValidExternalLinkUrl(text)).toBe(valid);
   });
@@ -82,8 +93,10 @@ describe('getOpenableExternalLinkUrl', () => {
   it.each([
     [' example.com/x ', 'https://example.com/x'],
     ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
-    // Never handed to the system as an intent: it can only open as an https page.
-    ['intent://x', 'https://intent://x'],
+    // Never handed to the system as an intent, nor as an https page named after it.
+    ['intent://x', undefined],
+    ['ftp://x.com', undefined],
+    ['example.com:8080/p', 'https://example.com:8080/p'],
     ['javascript:alert(1)', undefined],
     ['https://exa mple.com', undefined],
     ['', undefined],

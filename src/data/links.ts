@@ -115,12 +115,18 @@ export function parseAbsoluteUrl(text: string): ParsedUrl | undefined {
 }
 
 const HTTP_PREFIX = /^https?:\/\//i;
+// "example.com:8080/p": a colon before a digit starts a port, not a scheme.
+const STARTS_WITH_SCHEME = new RegExp(`${SCHEME.source}(?![0-9])`);
 
-/** Trimmed; an address without the http or https scheme gets "https://" put in front. */
+/**
+ * Trimmed; an address written without a scheme gets "https://" put in front. A text that starts
+ * with another scheme ("ftp://x.com", "mailto:a@b.com", "intent://x") stays as it is, so it is no
+ * web link, never "https://ftp://x.com".
+ */
 export function normalizeExternalLinkUrl(text: string): string {
   const trimmed = text.trim();
-  if (trimmed === '') return '';
-  return HTTP_PREFIX.test(trimmed) ? trimmed : `https://${trimmed}`;
+  if (trimmed === '' || HTTP_PREFIX.test(trimmed) || STARTS_WITH_SCHEME.test(trimmed)) return trimmed;
+  return `https://${trimmed}`;
 }
 
 export function isValidExternalLinkUrl(text: string): boolean {
@@ -132,8 +138,7 @@ export function isValidExternalLinkUrl(text: string): boolean {
 
 /**
  * The address to show and open for a stored link text, or nothing. Callers never open the stored
- * text itself: "intent://x" becomes an https address here, and anything the parser refuses is
- * not offered at all.
+ * text itself: only an http or https address the parser accepts is offered at all.
  */
 export function getOpenableExternalLinkUrl(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string') return undefined;

@@ -52,7 +52,8 @@ describe('handleOpenExternalLink', () => {
     ['youtube.com/watch?v=abc', 'https://youtube.com/watch?v=abc'],
     ['  https://example.com/a  ', 'https://example.com/a'],
     ['javascript:alert(1)', null],
-    ['file:///data/secret', 'https://file:///data/secret'],
+    ['file:///data/secret', null],
+    ['ftp://x.com', null],
     ['', null],
   ])('%p opens %p', async (stored, opened) => {
     await handleOpenExternalLink(stored);

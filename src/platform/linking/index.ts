@@ -1,17 +1,21 @@
 import { Linking } from 'react-native';
 
+import { getOpenableExternalLinkUrl } from '@/data/links';
+
 /** The system's URL opener. */
 export interface LinkingFacility {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
 }
 
-// Links come from the user and from imported packs: only web addresses are handed on, so a link
-// can never start another app's intent, a script URL or a local file.
-const webAddress = /^https?:\/\/[^\s/?#]+(?:[/?#].*)?$/i;
-
-export function isOpenableUrl(url: string): boolean {
-  return webAddress.test(url.trim());
+/**
+ * Links come from the user and from imported packs: only an address the link rule gives as
+ * openable (a whole http or https address its URL parser accepts) is handed on, so a link can
+ * never start another app's intent, a script URL or a local file.
+ */
+function openableAddress(url: string): string | undefined {
+  const address = getOpenableExternalLinkUrl(url);
+  return address !== undefined && address === url.trim() ? address : undefined;
 }
 
 const systemLinking: LinkingFacility = {
@@ -25,14 +29,15 @@ let current: LinkingFacility = systemLinking;
 
 /** Whether the system can open the address; false for anything but an http(s) address. */
 export async function canOpenURL(url: string): Promise<boolean> {
-  if (!isOpenableUrl(url)) return false;
-  return current.canOpenURL(url.trim());
+  const address = openableAddress(url);
+  return address !== undefined && current.canOpenURL(address);
 }
 
 /** Opens an http(s) address; rejects for any other kind of address. */
 export async function openURL(url: string): Promise<void> {
-  if (!isOpenableUrl(url)) throw new Error('Only web addresses can be opened.');
-  await current.openURL(url.trim());
+  const address = openableAddress(url);
+  if (address === undefined) throw new Error('Only web addresses can be opened.');
+  await current.openURL(address);
 }
 
 /** Tests swap in a fake (see fake.ts); null restores the system's own. */
