@@ -1,4 +1,7 @@
-import { isRecord } from '@/data/store';
+// The dictionary sits below the data layer, so it keeps this small check of its own.
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * English over Polish, key by key: a missing or null English value keeps the Polish one, nested
