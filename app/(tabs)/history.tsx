@@ -1,7 +1,3 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { HistoryScreen } from '@/home/history/HistoryScreen';
 
-export default function HistoryRoute() {
-  const { t } = useI18n();
-  return <PlaceholderScreen title={t.tabs.history} />;
-}
+export default HistoryScreen;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { HistoryDetailsScreen } from '@/home/history/HistoryDetailsScreen';
 
 export default function HistoryDetailsRoute() {
-  return <PlaceholderScreen title="Raport treningu" />;
+  const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
+  return <HistoryDetailsScreen sessionId={Array.isArray(sessionId) ? sessionId[0] : sessionId} />;
 }

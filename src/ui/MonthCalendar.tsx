@@ -4,7 +4,13 @@ import { colors, inkOnAccent, radius } from '@/theme';
 
 import { AppCard } from './AppCard';
 import { AppText } from './AppText';
-import { buildCalendarDays, chunkCalendarDays, toCalendarDateKey, type CalendarDayMarks } from './calendar';
+import {
+  buildCalendarDays,
+  chunkCalendarDays,
+  MONTH_ARROW_LABELS,
+  toCalendarDateKey,
+  type CalendarDayMarks,
+} from './calendar';
 import { Icon } from './icons';
 
 // The calendar speaks Polish whatever the app language, like its title.
@@ -39,7 +45,7 @@ export function MonthCalendar({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Poprzedni miesiac"
+          accessibilityLabel={MONTH_ARROW_LABELS.previous}
           onPress={onPrevMonth}
           style={styles.arrow}
         >
@@ -48,7 +54,7 @@ export function MonthCalendar({
         <AppText variant="heading">{title}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Nastepny miesiac"
+          accessibilityLabel={MONTH_ARROW_LABELS.next}
           onPress={onNextMonth}
           style={styles.arrow}
         >

@@ -1,0 +1,59 @@
+import type { WorkoutSet } from '@/data/workoutRecords';
+
+import { buildSetPatch, getSetEditTexts, keepRepsDigits } from './setEdit';
+
+const set = (fields: Partial<WorkoutSet>): WorkoutSet => ({
+  id: 's',
+  workoutSessionExerciseId: 'e',
+  setNumber: 1,
+  plannedRepsMin: 8,
+  plannedRepsMax: 10,
+  restSeconds: 90,
+  wasCompleted: true,
+  ...fields,
+});
+
+describe('getSetEditTexts', () => {
+  it.each([
+    ['80 kg x 8', { actualWeight: 80, actualReps: 8 }, { weight: '80', reps: '8', note: '' }],
+    ['a decimal weight and a note', { actualWeight: 82.5, actualReps: 6, notes: 'lekko' }, { weight: '82.5', reps: '6', note: 'lekko' }],
+    ['no repetitions: the planned maximum', { actualWeight: 80 }, { weight: '80', reps: '10', note: '' }],
+    ['no weight', { actualReps: 12 }, { weight: '', reps: '12', note: '' }],
+  ])('%s', (_label, fields, texts) => {
+    expect(getSetEditTexts(set(fields))).toEqual(texts);
+  });
+});
+
+describe('keepRepsDigits', () => {
+  it.each([
+    ['12a34', '123'],
+    ['8', '8'],
+    ['1000', '100'],
+    [' 1 2 ', '12'],
+    ['abc', ''],
+  ])('"%s" keeps "%s"', (typed, kept) => {
+    expect(keepRepsDigits(typed)).toBe(kept);
+  });
+});
+
+describe('buildSetPatch', () => {
+  it.each([
+    ['"82,5" as 82.5', { weight: '82,5', reps: '8', note: '' }, { actualWeight: 82.5, actualReps: 8, notes: undefined }],
+    ['the number the digits spell', { weight: '80', reps: '12', note: '' }, { actualWeight: 80, actualReps: 12, notes: undefined }],
+    ['blank fields without values', { weight: '  ', reps: '', note: '   ' }, { actualWeight: undefined, actualReps: undefined, notes: undefined }],
+    ['a trimmed note', { weight: '0', reps: '999', note: '  ciezko  ' }, { actualWeight: 0, actualReps: 999, notes: 'ciezko' }],
+  ])('stores %s', (_label, texts, patch) => {
+    const result = buildSetPatch(texts);
+    expect(result).toEqual({ ok: true, patch });
+    // Every field is present, so a blank one is removed from the stored set.
+    if (result.ok) expect(Object.keys(result.patch).sort()).toEqual(['actualReps', 'actualWeight', 'notes']);
+  });
+
+  it.each(['abc', 'kg', '-5', '1.2.3'])('refuses the weight "%s"', (weight) => {
+    expect(buildSetPatch({ weight, reps: '8', note: '' })).toEqual({ ok: false, invalid: 'weight' });
+  });
+
+  it.each(['0', '000'])('refuses the repetitions "%s"', (reps) => {
+    expect(buildSetPatch({ weight: '80', reps, note: '' })).toEqual({ ok: false, invalid: 'reps' });
+  });
+});

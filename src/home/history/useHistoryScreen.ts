@@ -1,0 +1,82 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { startOfMonth, toDateKey } from '@/data/dayKeys';
+import { getWorkoutHistory, groupWorkoutsByDate } from '@/data/history';
+import { getExerciseProgressSummaries } from '@/data/reports';
+import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
+import { useI18n } from '@/i18n';
+import { buildCalendarDays, chunkCalendarDays } from '@/ui/calendar';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
+
+import { getDisplayLocale } from './historyTexts';
+import { openHistoryDetails } from './openHistoryDetails';
+
+const RECENT_LIMIT = 12;
+const SUMMARY_LIMIT = 6;
+
+export function useHistoryScreen() {
+  const router = useRouter();
+  const { t, language } = useI18n();
+  const locale = getDisplayLocale(language);
+  const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
+  const [visibleMonth, setVisibleMonth] = useState(() => startOfMonth(new Date()));
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const guardNavigation = useNavigationGuard();
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      getWorkoutHistory().then(
+        (entries) => {
+          if (focused) setHistory(entries);
+        },
+        () => {
+          // An unreadable history keeps the list already shown.
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const groups = useMemo(() => groupWorkoutsByDate(history), [history]);
+  const selectedKey = toDateKey(selectedDate);
+  const selectedEntries = useMemo(() => groups[selectedKey] ?? [], [groups, selectedKey]);
+  const summaries = useMemo(() => getExerciseProgressSummaries(history, SUMMARY_LIMIT), [history]);
+  const weeks = useMemo(() => chunkCalendarDays(buildCalendarDays(visibleMonth)), [visibleMonth]);
+  const recent = useMemo(() => history.slice(0, RECENT_LIMIT), [history]);
+
+  const showPreviousMonth = useCallback(
+    () => setVisibleMonth((month) => new Date(month.getFullYear(), month.getMonth() - 1, 1)),
+    [],
+  );
+  const showNextMonth = useCallback(
+    () => setVisibleMonth((month) => new Date(month.getFullYear(), month.getMonth() + 1, 1)),
+    [],
+  );
+
+  const openDetails = useCallback(
+    (sessionId: string) => guardNavigation(() => openHistoryDetails(router, sessionId)),
+    [guardNavigation, router],
+  );
+
+  return {
+    t,
+    locale,
+    history,
+    groups,
+    weeks,
+    visibleMonth,
+    selectedDate,
+    selectedKey,
+    selectedEntries,
+    summaries,
+    recent,
+    selectDate: setSelectedDate,
+    showPreviousMonth,
+    showNextMonth,
+    openDetails,
+  };
+}
