@@ -258,3 +258,49 @@ export function cleanWorkoutParts(
     .filter((item): item is WorkoutSet => item !== undefined);
   return { exercises: cleanExercises, sets: cleanSets };
 }
+
+const WORKOUT_STAMP_FIELDS = [
+  'currentSetStartedAt',
+  'currentSetCompletedAt',
+  'currentExerciseStartedAt',
+  'currentExerciseCompletedAt',
+  'restStartedAt',
+  'restCompletedAt',
+  'preparationStartedAt',
+] as const;
+
+/**
+ * A stored workout as the screens can rely on it: strays in its lists are dropped, so are sets of
+ * no exercise of it, and the cursor stays inside the exercises. Null when it is no workout.
+ */
+export function cleanStoredWorkout(value: unknown): ActiveWorkout | null {
+  if (!isRecord(value) || !isRecord(value.session)) return null;
+  const { session } = value;
+  if (!isText(session.id) || session.id === '') return null;
+  if (!Array.isArray(value.exercises) || !Array.isArray(value.sets)) return null;
+  const { exercises, sets } = cleanWorkoutParts(value.exercises, value.sets);
+  const last = Math.max(0, exercises.length - 1);
+  const index = isFiniteNumber(value.currentExerciseIndex) ? Math.trunc(value.currentExerciseIndex) : 0;
+  const stamps: Partial<Record<(typeof WORKOUT_STAMP_FIELDS)[number], string>> = {};
+  for (const field of WORKOUT_STAMP_FIELDS) {
+    const stamp = value[field];
+    if (isText(stamp)) stamps[field] = stamp;
+  }
+  return {
+    session: {
+      ...session,
+      id: session.id,
+      programId: isText(session.programId) ? session.programId : '',
+      trainingDayId: isText(session.trainingDayId) ? session.trainingDayId : '',
+      name: isText(session.name) ? session.name : '',
+      startedAt: isText(session.startedAt) ? session.startedAt : new Date().toISOString(),
+      status: 'in_progress',
+    } as WorkoutSession,
+    exercises,
+    sets,
+    currentExerciseIndex: Math.min(Math.max(0, index), last),
+    currentSetNumber: isFiniteNumber(value.currentSetNumber) ? value.currentSetNumber : 1,
+    restSeconds: isFiniteNumber(value.restSeconds) ? Math.max(0, value.restSeconds) : DEFAULT_REST_SECONDS,
+    ...stamps,
+  };
+}

@@ -9,9 +9,9 @@ import {
 import { getExerciseById, getExerciseName } from '@/data/exercises';
 import { saveWorkoutHistoryEntry } from '@/data/history';
 import { loadWorkoutReadinessEntryForDate } from '@/data/readiness';
-import { isRecord, parseStoredValue } from '@/data/store';
+import { parseStoredValue } from '@/data/store';
 import {
-  cleanWorkoutParts,
+  cleanStoredWorkout,
   createWorkoutFromTrainingDay,
   getDurationSeconds,
   getPlannedRestSeconds,
@@ -68,55 +68,6 @@ export function saveActiveWorkout(workout: ActiveWorkout): Promise<void> {
   return storage.setItem(ACTIVE_WORKOUT_KEY, JSON.stringify(workout));
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const WORKOUT_STAMP_FIELDS = [
-  'currentSetStartedAt',
-  'currentSetCompletedAt',
-  'currentExerciseStartedAt',
-  'currentExerciseCompletedAt',
-  'restStartedAt',
-  'restCompletedAt',
-  'preparationStartedAt',
-] as const;
-
-/**
- * A stored workout as the screens can rely on it: strays in its lists are dropped, so are sets of
- * no exercise of it, and the cursor stays inside the exercises. Null when it is no workout.
- */
-export function cleanStoredWorkout(value: unknown): ActiveWorkout | null {
-  if (!isRecord(value) || !isRecord(value.session)) return null;
-  const { session } = value;
-  if (!isText(session.id) || session.id === '') return null;
-  if (!Array.isArray(value.exercises) || !Array.isArray(value.sets)) return null;
-  const { exercises, sets } = cleanWorkoutParts(value.exercises, value.sets);
-  const last = Math.max(0, exercises.length - 1);
-  const index = isFiniteNumber(value.currentExerciseIndex) ? Math.trunc(value.currentExerciseIndex) : 0;
-  const stamps: Partial<Record<(typeof WORKOUT_STAMP_FIELDS)[number], string>> = {};
-  for (const field of WORKOUT_STAMP_FIELDS) {
-    const stamp = value[field];
-    if (isText(stamp)) stamps[field] = stamp;
-  }
-  return {
-    session: {
-      ...session,
-      id: session.id,
-      programId: isText(session.programId) ? session.programId : '',
-      trainingDayId: isText(session.trainingDayId) ? session.trainingDayId : '',
-      name: isText(session.name) ? session.name : '',
-      startedAt: isText(session.startedAt) ? session.startedAt : nowIso(),
-      status: 'in_progress',
-    } as WorkoutSession,
-    exercises,
-    sets,
-    currentExerciseIndex: Math.min(Math.max(0, index), last),
-    currentSetNumber: isFiniteNumber(value.currentSetNumber) ? value.currentSetNumber : 1,
-    restSeconds: isFiniteNumber(value.restSeconds) ? Math.max(0, value.restSeconds) : getPlannedRestSeconds(),
-    ...stamps,
-  };
-}
-
 export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
   return cleanStoredWorkout(parseStoredValue(await storage.getItem(ACTIVE_WORKOUT_KEY), 'record'));
 }
@@ -125,7 +76,7 @@ export async function loadActiveWorkout(): Promise<ActiveWorkout | null> {
 function usableEnergy(range: EnergyRange | null | undefined): EnergyRange | null {
   if (!range) return null;
   const figures = [range.estimatedCalories, range.minCalories, range.maxCalories];
-  return figures.every(isFiniteNumber) ? range : null;
+  return figures.every(Number.isFinite) ? range : null;
 }
 
 export function clearActiveWorkoutStorage(): Promise<void> {
