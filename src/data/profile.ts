@@ -30,7 +30,7 @@ export const PROFILE_NAME_MAX_LENGTH = 30;
 const equipmentIds: readonly string[] = profileEquipmentOptions;
 
 /** Cuts to the limit in UTF-16 units without leaving half of a surrogate pair at the end. */
-function cutName(name: string): string {
+export function cutName(name: string): string {
   if (name.length <= PROFILE_NAME_MAX_LENGTH) return name;
   const last = name.charCodeAt(PROFILE_NAME_MAX_LENGTH - 1);
   const isHighSurrogate = last >= 0xd800 && last <= 0xdbff;
