@@ -1,5 +1,17 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ExerciseDetailsScreen } from '@/exercises/ExerciseDetailsScreen';
+import { singleParam } from '@/exercises/routeParams';
 
 export default function ExerciseDetailsRoute() {
-  return <PlaceholderScreen title="Cwiczenie" />;
+  const params = useLocalSearchParams();
+  return (
+    <ExerciseDetailsScreen
+      exerciseId={singleParam(params.exerciseId) ?? ''}
+      sessionId={singleParam(params.sessionId)}
+      currentExerciseId={singleParam(params.currentExerciseId)}
+      plannedExerciseId={singleParam(params.plannedExerciseId)}
+      returnTo={singleParam(params.returnTo)}
+    />
+  );
 }

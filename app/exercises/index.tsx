@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ExerciseLibraryScreen } from '@/exercises/ExerciseLibraryScreen';
+import { singleParam } from '@/exercises/routeParams';
 
 export default function ExerciseLibraryRoute() {
-  return <PlaceholderScreen title="Biblioteka cwiczen" />;
+  const params = useLocalSearchParams();
+  return (
+    <ExerciseLibraryScreen
+      sessionId={singleParam(params.sessionId)}
+      currentExerciseId={singleParam(params.currentExerciseId)}
+      plannedExerciseId={singleParam(params.plannedExerciseId)}
+      returnTo={singleParam(params.returnTo)}
+    />
+  );
 }

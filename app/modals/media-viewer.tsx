@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { MediaViewerModal } from '@/exercises/MediaViewerModal';
+import { singleParam } from '@/exercises/routeParams';
 
 export default function MediaViewerRoute() {
-  return <PlaceholderScreen title="Media" />;
+  const params = useLocalSearchParams();
+  return (
+    <MediaViewerModal
+      exerciseId={singleParam(params.exerciseId) ?? ''}
+      mediaId={singleParam(params.mediaId)}
+      index={singleParam(params.index)}
+    />
+  );
 }

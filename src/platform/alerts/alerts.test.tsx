@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeAlerts } from './fake';
 // The web module is the one under test here; jest itself resolves './index' to the phone one.
-import { AlertHost, confirmAlert, inAppAlerts, setAlertPresenterForTests, showAlert } from './index.web';
+import {
+  AlertHost,
+  chooseOption,
+  confirmAlert,
+  inAppAlerts,
+  setAlertPresenterForTests,
+  showAlert,
+} from './index.web';
 
 describe('in-app alert dialog (web)', () => {
   afterEach(() => act(() => inAppAlerts.clear()));
@@ -50,5 +57,38 @@ describe('confirmAlert', () => {
     ]);
     fake.press(button);
     await expect(answer).resolves.toBe(expected);
+  });
+});
+
+describe('chooseOption', () => {
+  afterEach(() => act(() => inAppAlerts.clear()));
+
+  it('draws every choice and the cancel button in the app itself, on the phone too', async () => {
+    // The phone module: system alerts there show at most three buttons, so choosers are drawn in-app.
+    const phone = jest.requireActual<typeof import('./index')>('./index');
+    await render(<phone.AlertHost />);
+    const roles = ['Pozycja startowa', 'Pozycja koncowa', 'Technika', 'Blad', 'Dowolne zdjecie'];
+    let answer: Promise<string | null> = Promise.resolve(null);
+    await act(() => {
+      answer = phone.chooseOption({
+        title: 'Co przedstawia zdjecie?',
+        choices: roles.map((label, index) => ({ value: `role-${index}`, label })),
+        cancelText: 'Anuluj',
+      });
+    });
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([...roles, 'Anuluj']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Technika' }));
+    await expect(answer).resolves.toBe('role-2');
+    expect(screen.queryByText('Co przedstawia zdjecie?')).toBeNull();
+  });
+
+  it('resolves null for the cancel button', async () => {
+    const fake = createFakeAlerts();
+    setAlertPresenterForTests(fake.present);
+    const answer = chooseOption({ title: 'Zmien typ media', choices: [{ value: 1, label: 'A' }], cancelText: 'Anuluj' });
+    fake.press('Anuluj');
+    await expect(answer).resolves.toBeNull();
+    setAlertPresenterForTests(null);
   });
 });

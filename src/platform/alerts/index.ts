@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
 
+import { inAppAlertPresenter } from './alertQueue';
 import { createAlerts } from './alerts';
 import type { AlertPresenter } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertPresenter, AlertRequest } from './types';
 export { inAppAlertPresenter, inAppAlerts } from './alertQueue';
-// Nothing is queued on the phone (its dialogs are the system's), so the host draws nothing there
-// unless a test routes alerts to it with `setAlertPresenterForTests(inAppAlertPresenter)`.
+// On the phone alerts are the system's; the host draws only choosers (and what a test routes to it
+// with `setAlertPresenterForTests(inAppAlertPresenter)`).
 export { InAppAlertHost as AlertHost } from './AlertHost';
 
 const systemAlert: AlertPresenter = (request) =>
@@ -20,4 +21,8 @@ const systemAlert: AlertPresenter = (request) =>
     })),
   );
 
-export const { showAlert, confirmAlert, setAlertPresenterForTests } = createAlerts(systemAlert);
+// Choosers always go to the in-app dialog, which the root layout draws on the phone too.
+export const { showAlert, confirmAlert, chooseOption, setAlertPresenterForTests } = createAlerts(
+  systemAlert,
+  inAppAlertPresenter,
+);

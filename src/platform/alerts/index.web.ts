@@ -6,4 +6,5 @@ export { inAppAlertPresenter, inAppAlerts } from './alertQueue';
 export { InAppAlertHost as AlertHost } from './AlertHost';
 
 // react-native-web's Alert does nothing: dialogs are drawn in the app by `AlertHost`.
-export const { showAlert, confirmAlert, setAlertPresenterForTests } = createAlerts(inAppAlertPresenter);
+export const { showAlert, confirmAlert, chooseOption, setAlertPresenterForTests } =
+  createAlerts(inAppAlertPresenter);

@@ -1,0 +1,161 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { getExerciseCategoryLabel } from '@/data/categories';
+import type { Exercise } from '@/data/exercises';
+import { useI18n } from '@/i18n';
+import { colors, inkOnAccent, radius } from '@/theme';
+import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { ExerciseImage } from '@/ui/ExerciseImage';
+import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+
+import { getDifficultyText, getLibraryFilterLabel, hasExerciseLinks, LIBRARY_FILTERS } from './libraryFilter';
+import { useExerciseLibrary } from './useExerciseLibrary';
+
+export function ExerciseLibraryScreen(context: SubstitutionParams) {
+  const { t, language } = useI18n();
+  const navigation = useNavigation();
+  const library = useExerciseLibrary(context);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t.exercises.libraryTitle });
+  }, [navigation, t]);
+
+  const renderRow = ({ item }: { item: Exercise }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.namePl}
+      onPress={() => library.openExercise(item.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ExerciseImage exercise={item} compact />
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {item.namePl}
+          </AppText>
+          {hasExerciseLinks(item) ? <Icon name="link" size={16} color={colors.muted} testID="row-link" /> : null}
+          {library.favoriteIds.includes(item.id) ? (
+            <Icon name="star" size={16} color={colors.accent} testID="row-star" />
+          ) : null}
+        </View>
+        <AppText variant="caption" muted>
+          {`${getExerciseCategoryLabel(item.primaryMuscleGroup, language)} | ${getDifficultyText(item.difficulty, t)}`}
+        </AppText>
+        <AppText variant="caption" muted numberOfLines={1}>
+          {item.equipment.join(', ')}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <AppText variant="title" accessibilityRole="header">
+            {t.exercises.libraryTitle}
+          </AppText>
+          <AppText muted>{t.exercises.manageLocal}</AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.exercises.newExercise}
+          onPress={library.openNewExercise}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        >
+          <Icon name="add" size={28} color={inkOnAccent} />
+        </Pressable>
+      </View>
+
+      <TextInput
+        value={library.search}
+        onChangeText={library.setSearch}
+        placeholder={t.exercises.searchPlaceholder}
+        accessibilityLabel={t.exercises.searchPlaceholder}
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        style={styles.search}
+      />
+
+      <View>
+        <ScrollView
+          horizontal
+          keyboardShouldPersistTaps="always"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {LIBRARY_FILTERS.map((filter) => (
+            <AppButton
+              key={filter.id}
+              title={getLibraryFilterLabel(filter, language, t)}
+              variant={filter.id === library.filterId ? 'primary' : 'secondary'}
+              onPress={() => library.setFilterId(filter.id)}
+              style={styles.chip}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <FlatList
+        data={library.rows}
+        keyExtractor={(item) => item.id}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <AppCard style={styles.empty}>
+            <AppText variant="heading">{t.exercises.noExercises}</AppText>
+            <AppText muted>{t.exercises.changeFilter}</AppText>
+          </AppCard>
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 16 },
+  headerText: { flex: 1, gap: 4 },
+  addButton: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  search: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    minHeight: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+    color: colors.text,
+    fontSize: 16,
+    paddingHorizontal: 12,
+  },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chip: { minHeight: 40, paddingHorizontal: 14 },
+  list: { flex: 1 },
+  listContent: { gap: 10, paddingHorizontal: 16, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: 12,
+  },
+  rowText: { flex: 1, gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  name: { flexShrink: 1, fontWeight: '800' },
+  empty: { gap: 6 },
+});

@@ -1,0 +1,20 @@
+import { getVideoRoleLabel, getRoleLabel, shortenUrl } from './detailsRules';
+
+it.each([
+  ['https://www.example.com/', 'www.example.com'],
+  ['https://example.com/a/b?x=1#f', 'example.com/a/b'],
+  ['http://example.com:8080/p', 'example.com/p'],
+  ['https://example.com', 'example.com'],
+  ['not a url', 'not a url'],
+])('shortenUrl(%j) is %j', (url, short) => {
+  expect(shortenUrl(url)).toBe(short);
+});
+
+it.each([
+  ['other', 'Dowolne zdjecie', 'Inne'],
+  ['technique', 'Technika', 'Technika'],
+  ['constructor', 'Dowolne zdjecie', 'Dowolne zdjecie'],
+])('role %s reads %j, as a video %j', (role, label, videoLabel) => {
+  expect(getRoleLabel(role)).toBe(label);
+  expect(getVideoRoleLabel(role)).toBe(videoLabel);
+});

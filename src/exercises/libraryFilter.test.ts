@@ -1,0 +1,58 @@
+import { seedExercises, type Exercise } from '@/data/exercises';
+import { translations } from '@/i18n';
+
+import { filterLibraryExercises, getDifficultyText, LIBRARY_FILTERS, presentContextParams } from './libraryFilter';
+
+const library = seedExercises as readonly Exercise[];
+const names = (filterId: string, search: string, favorites: string[] = []) =>
+  filterLibraryExercises(library, favorites, filterId, search).map((exercise) => exercise.namePl);
+
+describe('library filter over the seed library', () => {
+  it.each([
+    ['ławce', 'all', 3],
+    ['ŁAWCE', 'all', 3],
+    ['lawce', 'all', 0],
+    ['bar', 'all', 5],
+    ['   ', 'all', library.length],
+    ['', 'all', library.length],
+    ['  deska ', 'core', 1],
+    ['Plank', 'all', 0],
+  ])('search %j under %s lists %i rows', (search, filterId, count) => {
+    expect(names(filterId, search)).toHaveLength(count);
+  });
+
+  it('finds the close-grip bench press by its name with diacritics', () => {
+    expect(names('all', 'ławce')).toContain('Wyciskanie sztangi na ławce płaskiej, chwyt wąski');
+  });
+
+  it('lists only favourites under "Ulubione", in library order, and none when none are stored', () => {
+    expect(names('favorites', '')).toEqual([]);
+    expect(names('favorites', '', ['plank', 'push-up'])).toEqual(['Pompki klasyczne', 'Deska']);
+  });
+
+  it('has the 16 filters of the catalog, then its own favourites chip', () => {
+    expect(LIBRARY_FILTERS).toHaveLength(17);
+    expect(LIBRARY_FILTERS[0]!.id).toBe('all');
+    expect(LIBRARY_FILTERS[16]).toMatchObject({ id: 'favorites', labelPl: 'Ulubione', labelEn: 'Favorites' });
+  });
+});
+
+describe('getDifficultyText', () => {
+  it.each([
+    ['beginner', 'beginner'],
+    ['advanced', 'advanced'],
+    ['constructor', 'constructor'],
+    ['libraryTitle', 'libraryTitle'],
+    ['expert', 'expert'],
+  ])('%s reads %s', (difficulty, text) => {
+    expect(getDifficultyText(difficulty, translations.pl)).toBe(text);
+  });
+});
+
+it('sends on only the context parameters received', () => {
+  expect(presentContextParams({})).toEqual({});
+  expect(presentContextParams({ sessionId: 's', returnTo: 'active-workout' })).toEqual({
+    sessionId: 's',
+    returnTo: 'active-workout',
+  });
+});

@@ -1,0 +1,72 @@
+import { exerciseCategoryFilters, exerciseMatchesCategory } from '@/data/categories';
+import type { Exercise } from '@/data/exercises';
+import type { Dictionary, LanguageCode } from '@/i18n';
+import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+
+export const FAVORITES_FILTER_ID = 'favorites';
+
+export interface LibraryFilter {
+  id: string;
+  labelPl: string;
+  labelEn?: string;
+  orderIndex: number;
+}
+
+/** "all", the 15 categories, then the library's own favourites chip. */
+export const LIBRARY_FILTERS: readonly LibraryFilter[] = [
+  ...exerciseCategoryFilters,
+  { id: FAVORITES_FILTER_ID, labelPl: 'Ulubione', labelEn: 'Favorites', orderIndex: 100 },
+];
+
+export function getLibraryFilterLabel(filter: LibraryFilter, language: LanguageCode, t: Dictionary): string {
+  if (filter.id === 'all') return t.exercises.all;
+  if (filter.id === FAVORITES_FILTER_ID) return t.exercises.favorites;
+  return language === 'en' && filter.labelEn ? filter.labelEn : filter.labelPl;
+}
+
+/**
+ * The rows the library lists, in library order: favourites or a category, then the search text
+ * (trimmed, lower-cased) as a plain substring of the Polish name or of an equipment id.
+ */
+export function filterLibraryExercises(
+  exercises: readonly Exercise[],
+  favoriteIds: readonly string[],
+  filterId: string,
+  search: string,
+): Exercise[] {
+  const query = search.trim().toLowerCase();
+  const favorites = filterId === FAVORITES_FILTER_ID;
+  return exercises.filter(
+    (exercise) =>
+      (favorites ? favoriteIds.includes(exercise.id) : exerciseMatchesCategory(exercise, filterId)) &&
+      (query === '' ||
+        exercise.namePl.toLowerCase().includes(query) ||
+        exercise.equipment.some((item) => item.toLowerCase().includes(query))),
+  );
+}
+
+/** Whether a row shows the link glyph: own links, or a technique page or video address. */
+export function hasExerciseLinks(exercise: Exercise): boolean {
+  return exercise.externalLinks.length > 0 || !!exercise.sourceUrl || !!exercise.videoUrl;
+}
+
+const DIFFICULTY_KEYS = ['beginner', 'intermediate', 'advanced'] as const;
+
+/**
+ * The dictionary's word for a difficulty; any other stored value ("constructor" too) shows as it
+ * is, as only the three known keys are looked up.
+ */
+export function getDifficultyText(difficulty: string, t: Dictionary): string {
+  const key = DIFFICULTY_KEYS.find((known) => known === difficulty);
+  return key ? t.exercises[key] : difficulty;
+}
+
+/** The substitution context as received: a parameter that did not come is not sent on. */
+export function presentContextParams(context: SubstitutionParams): Record<string, string> {
+  const present: Record<string, string> = {};
+  for (const name of ['sessionId', 'currentExerciseId', 'plannedExerciseId', 'returnTo'] as const) {
+    const value = context[name];
+    if (value !== undefined) present[name] = value;
+  }
+  return present;
+}

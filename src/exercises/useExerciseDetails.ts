@@ -1,0 +1,300 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { duplicateExercise } from '@/data/exerciseService';
+import { getDisplayExternalLinks, getExerciseById, loadEditableExercises } from '@/data/exercises';
+import { isExerciseFavorite, toggleFavoriteExercise } from '@/data/favorites';
+import {
+  addExerciseMedia,
+  deleteExerciseMedia,
+  getExerciseMediaItems,
+  pickExerciseImage,
+  pickExerciseVideo,
+  roleLabels,
+  sortExerciseMedia,
+  updateExerciseMediaRole,
+  type ExerciseMediaItem,
+  type MediaRole,
+} from '@/data/media';
+import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
+import { lightImpact } from '@/ui';
+import { handleOpenExternalLink } from '@/ui/externalLinks';
+import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import { describeFailure } from '@/workout/useStartScreen';
+import { useWorkoutStore } from '@/workout/workoutStore';
+
+import {
+  DETAILS_TEXTS as T,
+  getRoleLabel,
+  getVideoRoleLabel,
+  IMAGE_ROLES,
+  isSubstitutionOffered,
+  VIDEO_ROLES,
+} from './detailsRules';
+import { reportPickResult } from './mediaPickAlerts';
+
+export const SUBSTITUTION_REASON = 'user_selected_from_library';
+export const SUBSTITUTION_RETURN_DELAY_MS = 450;
+const SAVE_FAILED = 'Nie udalo sie zapisac zmian.';
+
+function chooseRole(title: string, roles: readonly MediaRole[], label: (role: MediaRole) => string) {
+  return chooseOption({
+    title,
+    choices: roles.map((role) => ({ value: role, label: label(role) })),
+    cancelText: T.cancel,
+  });
+}
+
+/** Runs one action at a time: a press while it runs does nothing; a failure is shown. */
+function useExclusive() {
+  const busyRef = useRef(false);
+  return useCallback(async (action: () => Promise<void>, failureTitle: string = SAVE_FAILED) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    try {
+      await action();
+    } catch (error) {
+      showAlert(failureTitle, describeFailure(error));
+    } finally {
+      busyRef.current = false;
+    }
+  }, []);
+}
+
+export function useExerciseDetails(exerciseId: string, context: SubstitutionParams) {
+  const router = useRouter();
+  const [reloads, setReloads] = useState(0);
+  const [media, setMedia] = useState<ExerciseMediaItem[]>([]);
+  const [favorite, setFavorite] = useState(false);
+  const [substituted, setSubstituted] = useState(false);
+  const exclusive = useExclusive();
+  const returnTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A tap that navigates away holds further ones until the screen is back in focus.
+  const navigatingRef = useRef(false);
+
+  // Looked up on every draw: each reload replaces the records of the in-memory library.
+  const exercise = getExerciseById(exerciseId);
+  const workout = useWorkoutStore((state) => state.activeWorkout);
+  const offered = isSubstitutionOffered(context, workout);
+  const links = useMemo(() => getDisplayExternalLinks(exercise), [exercise]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      navigatingRef.current = false;
+      Promise.all([loadEditableExercises(), getExerciseMediaItems(exerciseId)]).then(
+        ([, items]) => {
+          if (!focused) return;
+          setMedia(items);
+          setReloads((count) => count + 1);
+        },
+        () => {
+          // An unreadable library or media list leaves what is shown.
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, [exerciseId]),
+  );
+
+  useEffect(() => {
+    if (!exercise) return;
+    let wanted = true;
+    isExerciseFavorite(exercise.id).then(
+      (value) => {
+        if (wanted) setFavorite(value);
+      },
+      () => {
+        // The flag stays as it is.
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [exercise]);
+
+  useEffect(
+    () => () => {
+      if (returnTimerRef.current !== null) clearTimeout(returnTimerRef.current);
+    },
+    [],
+  );
+
+  const navigateOnce = useCallback((go: () => void) => {
+    if (navigatingRef.current) return;
+    navigatingRef.current = true;
+    go();
+  }, []);
+
+  const toggleFavorite = useCallback(() => {
+    if (!exercise) return;
+    void exclusive(async () => {
+      const ids = await toggleFavoriteExercise(exercise.id);
+      await lightImpact();
+      setFavorite(ids.includes(exercise.id));
+    });
+  }, [exercise, exclusive]);
+
+  const substitute = useCallback(async () => {
+    const active = useWorkoutStore.getState().activeWorkout;
+    if (!exercise || !active || !isSubstitutionOffered(context, active)) return;
+    useWorkoutStore.getState().substituteCurrentExercise(exercise.id, SUBSTITUTION_REASON);
+    if (returnTimerRef.current === null) {
+      // The session of this press: the one the return leads to.
+      const sessionId = active.session.id;
+      returnTimerRef.current = setTimeout(() => {
+        // Back to the workout screen already in the stack, or in place of this one when none is.
+        router.dismissTo({ pathname: '/training/active/[sessionId]', params: { sessionId } });
+      }, SUBSTITUTION_RETURN_DELAY_MS);
+    }
+    await lightImpact();
+    setSubstituted(true);
+  }, [exercise, context, router]);
+
+  const edit = useCallback(() => {
+    if (!exercise) return;
+    navigateOnce(() => router.push({ pathname: '/exercise/edit/[exerciseId]', params: { exerciseId: exercise.id } }));
+  }, [exercise, router, navigateOnce]);
+
+  const duplicate = useCallback(() => {
+    if (!exercise) return;
+    void exclusive(async () => {
+      const copy = await duplicateExercise(exercise.id);
+      if (!copy) {
+        showAlert(T.duplicateFailed);
+        return;
+      }
+      await lightImpact();
+      showAlert(T.duplicated, T.duplicatedMessage);
+      navigateOnce(() => router.push({ pathname: '/exercise/edit/[exerciseId]', params: { exerciseId: copy.id } }));
+    }, T.duplicateFailed);
+  }, [exercise, exclusive, router, navigateOnce]);
+
+  const addImageWithRole = useCallback(
+    (role: MediaRole) =>
+      exclusive(async () => {
+        if (!exercise) return;
+        const picked = await pickExerciseImage();
+        if (!reportPickResult(picked, 'image') || !picked.uri) return;
+        const items = await addExerciseMedia({
+          exerciseId: exercise.id,
+          type: 'image',
+          uri: picked.uri,
+          thumbnailUri: picked.uri,
+          role,
+          ...(picked.fileName !== undefined ? { fileName: picked.fileName } : {}),
+          ...(picked.mimeType !== undefined ? { mimeType: picked.mimeType } : {}),
+        });
+        setMedia(items);
+        await lightImpact();
+        showAlert(`${T.photoAddedAs}${roleLabels[role]}`);
+      }, T.photoAddFailed),
+    [exercise, exclusive],
+  );
+
+  const addVideoWithRole = useCallback(
+    (role: MediaRole) =>
+      exclusive(async () => {
+        if (!exercise) return;
+        const picked = await pickExerciseVideo();
+        if (!reportPickResult(picked, 'video') || !picked.uri) return;
+        const items = await addExerciseMedia({
+          exerciseId: exercise.id,
+          type: 'video',
+          uri: picked.uri,
+          thumbnailUri: picked.thumbnailUri ?? picked.uri,
+          role,
+          ...(picked.fileName !== undefined ? { fileName: picked.fileName } : {}),
+          ...(picked.mimeType !== undefined ? { mimeType: picked.mimeType } : {}),
+          ...(picked.durationSeconds !== undefined ? { durationSeconds: picked.durationSeconds } : {}),
+        });
+        setMedia(items);
+        await lightImpact();
+        showAlert(T.videoAdded, `${T.addedAs}${getVideoRoleLabel(role)}.`);
+      }, T.videoAddFailed),
+    [exercise, exclusive],
+  );
+
+  const addPhoto = useCallback(async () => {
+    const role = await chooseRole(T.choosePhotoRole, IMAGE_ROLES, getRoleLabel);
+    if (role !== null) await addImageWithRole(role);
+  }, [addImageWithRole]);
+
+  const addVideo = useCallback(async () => {
+    const role = await chooseRole(T.chooseVideoRole, VIDEO_ROLES, getVideoRoleLabel);
+    if (role !== null) await addVideoWithRole(role);
+  }, [addVideoWithRole]);
+
+  const changeRole = useCallback(
+    async (item: ExerciseMediaItem) => {
+      const roles = item.type === 'video' ? VIDEO_ROLES : IMAGE_ROLES;
+      const role = await chooseRole(T.changeRole, roles, getRoleLabel);
+      if (role === null || !exercise) return;
+      await exclusive(async () => {
+        setMedia(await updateExerciseMediaRole(exercise.id, item.id, role));
+        await lightImpact();
+        showAlert(T.roleChanged);
+      });
+    },
+    [exercise, exclusive],
+  );
+
+  const deleteMedia = useCallback(
+    async (item: ExerciseMediaItem) => {
+      const confirmed = await confirmAlert({
+        title: T.deleteMediaTitle,
+        message: T.deleteMediaMessage,
+        confirmText: T.delete,
+        cancelText: T.cancel,
+        destructive: true,
+      });
+      if (!confirmed || !exercise) return;
+      await exclusive(async () => {
+        setMedia(await deleteExerciseMedia(exercise.id, item.id));
+        await lightImpact();
+      });
+    },
+    [exercise, exclusive],
+  );
+
+  const openMedia = useCallback(
+    (item: ExerciseMediaItem, index: number) =>
+      navigateOnce(() =>
+        router.push({
+          pathname: '/modals/media-viewer',
+          params: { exerciseId, mediaId: item.id, index: String(index) },
+        }),
+      ),
+    [exerciseId, router, navigateOnce],
+  );
+
+  // Opened by its address alone there is nothing behind: the library stands in.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/exercises');
+  }, [router]);
+
+  const openLink = useCallback((url: string) => handleOpenExternalLink(url, T.cannotOpenLink), []);
+
+  return {
+    exercise,
+    reloads,
+    media: useMemo(() => sortExerciseMedia(media), [media]),
+    favorite,
+    substituted,
+    offered,
+    links,
+    goBack,
+    toggleFavorite,
+    substitute: () => void substitute(),
+    edit,
+    duplicate,
+    addPhoto: () => void addPhoto(),
+    addVideo: () => void addVideo(),
+    changeRole: (item: ExerciseMediaItem) => void changeRole(item),
+    deleteMedia: (item: ExerciseMediaItem) => void deleteMedia(item),
+    openMedia,
+    openLink: (url: string) => void openLink(url),
+  };
+}

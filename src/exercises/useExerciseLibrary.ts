@@ -1,0 +1,78 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
+import { loadFavoriteExerciseIds } from '@/data/favorites';
+import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+
+import { filterLibraryExercises, presentContextParams } from './libraryFilter';
+
+export function useExerciseLibrary(context: SubstitutionParams) {
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [filterId, setFilterId] = useState('all');
+  // Set by a tap that navigates away and cleared when the screen is back in focus, so a double tap
+  // opens one screen.
+  const navigatingRef = useRef(false);
+  const [library, setLibrary] = useState<{ exercises: Exercise[]; favoriteIds: string[] }>(() => ({
+    exercises: getExercises(),
+    favoriteIds: [],
+  }));
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      navigatingRef.current = false;
+      Promise.all([loadEditableExercises(), loadFavoriteExerciseIds()]).then(
+        ([exercises, favoriteIds]) => {
+          if (focused) setLibrary({ exercises, favoriteIds });
+        },
+        () => {
+          // A load that fails outright leaves the list as it was.
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const rows = useMemo(
+    () => filterLibraryExercises(library.exercises, library.favoriteIds, filterId, search),
+    [library, filterId, search],
+  );
+
+  const navigateOnce = useCallback((go: () => void) => {
+    if (navigatingRef.current) return;
+    navigatingRef.current = true;
+    go();
+  }, []);
+
+  const { sessionId, currentExerciseId, plannedExerciseId, returnTo } = context;
+  const openExercise = useCallback(
+    (exerciseId: string) =>
+      navigateOnce(() =>
+        router.push({
+          pathname: '/exercise/[exerciseId]',
+          params: {
+            exerciseId,
+            ...presentContextParams({ sessionId, currentExerciseId, plannedExerciseId, returnTo }),
+          },
+        }),
+      ),
+    [router, navigateOnce, sessionId, currentExerciseId, plannedExerciseId, returnTo],
+  );
+
+  const openNewExercise = useCallback(() => navigateOnce(() => router.push('/exercise/new')), [router, navigateOnce]);
+
+  return {
+    search,
+    setSearch,
+    filterId,
+    setFilterId,
+    rows,
+    favoriteIds: library.favoriteIds,
+    openExercise,
+    openNewExercise,
+  };
+}

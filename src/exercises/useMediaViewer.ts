@@ -1,0 +1,84 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+
+import { getExerciseById } from '@/data/exercises';
+import { mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
+import { useI18n } from '@/i18n';
+import { formatMediaCounter } from '@/workout/active/MediaCarousel';
+
+import { getRoleLabel } from './detailsRules';
+import { getMediaViewerGeometry, getPageForOffset, getStartIndex } from './mediaViewerRules';
+
+export interface MediaViewerParams {
+  exerciseId: string;
+  mediaId?: string;
+  index?: string;
+}
+
+export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams) {
+  const router = useRouter();
+  const { t } = useI18n();
+  // Read once: the viewer does not follow later changes of the window size.
+  const [geometry] = useState(() => {
+    const window = Dimensions.get('window');
+    return getMediaViewerGeometry(window.width, window.height);
+  });
+  const [items, setItems] = useState<ExerciseMediaItem[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pager, setPager] = useState<ScrollViewInstance | null>(null);
+
+  useEffect(() => {
+    let wanted = true;
+    mergeSeedAndUserMedia(exerciseId).then(
+      (loaded) => {
+        if (!wanted) return;
+        setItems(loaded);
+        setCurrentIndex(getStartIndex(loaded, mediaId, index));
+      },
+      () => {
+        // Unreadable media leave the viewer empty.
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [exerciseId, mediaId, index]);
+
+  const count = items.length;
+  useEffect(() => {
+    if (count === 0 || !pager) return;
+    const frame = requestAnimationFrame(() => {
+      pager.scrollTo({ x: currentIndex * geometry.pageWidth, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pager, currentIndex, count, geometry.pageWidth]);
+
+  const onSwipeEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const page = getPageForOffset(contentOffset.x, layoutMeasurement.width);
+      setCurrentIndex(Math.max(0, Math.min(page, count - 1)));
+    },
+    [count],
+  );
+
+  const close = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/exercise/[exerciseId]', params: { exerciseId } });
+  }, [router, exerciseId]);
+
+  const exercise = getExerciseById(exerciseId);
+  const current = count > 0 ? items[Math.min(currentIndex, count - 1)] : undefined;
+  return {
+    geometry,
+    items,
+    exercise,
+    setPager,
+    onSwipeEnd,
+    close,
+    title: current ? getRoleLabel(current.role) : (exercise?.namePl ?? 'Media'),
+    subtitle: exercise?.namePl ?? t.common.exercise,
+    counter: formatMediaCounter(currentIndex, count),
+  };
+}
