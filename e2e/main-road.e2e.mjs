@@ -52,6 +52,18 @@ export default async function road({ page, baseUrl }) {
 
   await printDayOneAsPdf(page);
 
+  // Two round trips: the back arrow returns to the Start tab below and leaves no screen behind.
+  for (let trip = 0; trip < 2; trip += 1) {
+    await button(page, 'Rozpocznij').first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
+    await page.getByText(`Cwiczenie 1/${EXERCISES}`).waitFor();
+    await button(page, 'Wroc').click();
+    await waitForPath(page, '/start');
+  }
+  // Hidden screens stay in the page: one tab bar of five tabs means one tab navigator.
+  assert.equal(await page.locator('[role="tab"]').count(), 5);
+  await page.getByText(`Cwiczenie 1/${EXERCISES}`).waitFor({ state: 'detached', timeout: 5000 });
+
   await button(page, 'Rozpocznij').first().click();
   await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
   await page.getByText(`Cwiczenie 1/${EXERCISES}`).waitFor();
