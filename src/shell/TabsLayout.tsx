@@ -39,12 +39,14 @@ export function TabsLayout() {
         },
         // The navigator pads each item by 5 and gives its one-line label at most the padded
         // width: a shorter icon box keeps the label's descenders inside the 66-high bar, and the
-        // label spans the whole item (negative margins, a cap above 100%) so "Dashboard" is not
-        // cut to an ellipsis on a phone-wide bar.
+        // label spans the whole item (negative margins, a cap above 100%). On a 360-wide phone an
+        // item is 72 wide, a hair less than "Dashboard" needs in a wide face: slightly tighter
+        // letters keep every label whole in both languages.
         tabBarIconStyle: { height: 25 },
         tabBarLabelStyle: {
           fontSize: 12,
           fontWeight: '700',
+          letterSpacing: -0.3,
           flexShrink: 0,
           alignSelf: 'stretch',
           marginHorizontal: -5,
