@@ -24,6 +24,7 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
 
   const renderRow = ({ item }: { item: Exercise }) => (
     <Pressable
+      testID="library-row"
       accessibilityRole="button"
       accessibilityLabel={item.namePl}
       onPress={() => library.openExercise(item.id)}
