@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { NewTrainingScreen } from '@/plans/NewTrainingScreen';
 
-export default function NewTrainingRoute() {
-  return <PlaceholderScreen title="Nowy trening" />;
-}
+export default NewTrainingScreen;

@@ -14,8 +14,8 @@ import { AppText } from './AppText';
 
 export interface InputProps
   extends Omit<TextInputProps, 'style' | 'multiline' | 'keyboardType' | 'placeholderTextColor'> {
-  /** The muted caption over the field; also the field's accessible name. */
-  label: string;
+  /** The muted caption over the field; also the field's accessible name (else the placeholder). */
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -39,12 +39,14 @@ export function Input({
 }: InputProps) {
   return (
     <View style={[styles.container, style]}>
-      <AppText variant="caption" muted>
-        {label}
-      </AppText>
+      {label ? (
+        <AppText variant="caption" muted>
+          {label}
+        </AppText>
+      ) : null}
       <TextInput
         {...rest}
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={accessibilityLabel ?? label ?? rest.placeholder}
         multiline={multiline}
         keyboardType={keyboardType}
         placeholderTextColor={colors.muted}

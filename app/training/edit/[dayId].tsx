@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EditTrainingScreen } from '@/plans/EditTrainingScreen';
 
 export default function EditTrainingRoute() {
-  return <PlaceholderScreen title="Edytuj trening" />;
+  const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
+  const id = (Array.isArray(dayId) ? dayId[0] : dayId) ?? '';
+  // Keyed by the day, so another day never inherits this one's unsaved edits.
+  return <EditTrainingScreen key={id} dayId={id} />;
 }
