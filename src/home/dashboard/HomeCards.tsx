@@ -47,7 +47,7 @@ export function NextWorkoutCard({ controller }: { controller: DashboardControlle
   if (!nextOccurrence || !controller.nextIsToday) return null;
   const when = nextOccurrence.time ? `${nextOccurrence.date} | ${nextOccurrence.time}` : nextOccurrence.date;
   return (
-    <AppCard style={styles.card}>
+    <AppCard testID="next-workout-card" style={styles.card}>
       <AppText variant="caption" muted>
         {t.dashboard.nextWorkout}
       </AppText>

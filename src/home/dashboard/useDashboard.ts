@@ -124,8 +124,8 @@ export function useDashboard() {
   const saveGuard = useRef(false);
   const deleteGuard = useRef(false);
   const finishGuard = useRef(false);
-  // Set by a start or return tap until the screen loses focus (or the start gives up), so a
-  // second tap before the workout screen is shown opens nothing.
+  // Set by a start or return tap until the screen is focused again (or the start gives up), so
+  // a second tap before the workout screen is shown opens nothing.
   const navigationGuard = useRef(false);
   const readinessGuard = useRef(new Set<keyof WorkoutReadinessPatch>());
 
@@ -148,11 +148,9 @@ export function useDashboard() {
 
   useFocusEffect(
     useCallback(() => {
+      // Back on this screen: whatever a start or return opened is behind us.
       navigationGuard.current = false;
       reload();
-      return () => {
-        navigationGuard.current = false;
-      };
     }, [reload]),
   );
 
