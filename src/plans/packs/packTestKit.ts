@@ -157,6 +157,7 @@ export function noiseBytes(length: number, seed = 7): Uint8Array {
 export function buildArchive(json: Record<string, unknown>, extra: Record<string, Uint8Array> = {}): Uint8Array {
   const zippable: Zippable = {};
   for (const [name, value] of Object.entries(json)) {
+    if (value === undefined) continue;
     zippable[name] = [strToU8(typeof value === 'string' ? value : JSON.stringify(value, null, 2)), { level: 6 }];
   }
   for (const [name, bytes] of Object.entries(extra)) zippable[name] = [bytes, { level: 6 }];
