@@ -28,14 +28,12 @@ export function ActiveWorkoutBanner({ controller }: { controller: DashboardContr
           title={t.dashboard.returnToWorkout}
           icon="return-up-forward"
           onPress={controller.returnToWorkout}
-          style={styles.rowButton}
         />
         <AppButton
           title={t.dashboard.finish}
           icon="stop-circle"
           variant="secondary"
           onPress={controller.handleFinishActiveWorkout}
-          style={styles.rowButton}
         />
       </View>
     </AppCard>
@@ -208,8 +206,8 @@ const styles = StyleSheet.create({
   accent: { color: colors.accent },
   strong: { fontWeight: '800' },
   shrink: { flexShrink: 1 },
-  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  rowButton: { flexGrow: 1, flexBasis: 140, paddingHorizontal: 10 },
+  // Stacked: side by side "Wroc do treningu" breaks over two lines even on wider phones.
+  buttonRow: { gap: 10 },
   whenRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   segment: { gap: 6 },
   feedback: { borderColor: colors.success },
