@@ -78,7 +78,7 @@ describe('ImportTrainingPackScreen', () => {
       ['Trening', 'Dzień testowy'],
       ['Cwiczenia', '1'],
       ['Media', '1'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
