@@ -1,7 +1,3 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ProfileScreen } from '@/home/profile/ProfileScreen';
 
-export default function ProfileRoute() {
-  const { t } = useI18n();
-  return <PlaceholderScreen title={t.tabs.profile} />;
-}
+export default ProfileScreen;

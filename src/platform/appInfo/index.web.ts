@@ -1,4 +1,8 @@
+import { getPreviewAppOverride } from './override';
+
+export { setPreviewAppForTests } from './override';
+
 /** A browser is never the preview app. */
 export function isRunningInPreviewApp(): boolean {
-  return false;
+  return getPreviewAppOverride() ?? false;
 }
