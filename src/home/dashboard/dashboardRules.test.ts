@@ -1,6 +1,6 @@
 import { getTrainingDays } from '@/data/plan';
 import type { ScheduledWorkout } from '@/data/schedule';
-import { translations } from '@/i18n';
+import { getDictionary, translations } from '@/i18n';
 import { historyEntry } from '@/home/history/testFixtures';
 
 import {
@@ -138,7 +138,7 @@ describe('recurrence texts', () => {
 
   it('writes the day heading with a Polish date in both languages', () => {
     expect(formatScheduleDayHeading(translations.pl, new Date(2025, 0, 5))).toBe('Treningi w dniu 5 stycznia');
-    expect(formatScheduleDayHeading(translations.en as never, new Date(2025, 0, 5))).toBe('Workouts on 5 stycznia');
+    expect(formatScheduleDayHeading(getDictionary('en'), new Date(2025, 0, 5))).toBe('Workouts on 5 stycznia');
   });
 });
 

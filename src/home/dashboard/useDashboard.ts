@@ -117,8 +117,8 @@ export function useDashboard() {
     defaultWorkoutReadinessSettings,
   );
   const [readinessEntry, setReadinessEntry] = useState<WorkoutReadinessEntry | null>(null);
-  // Read again on every focus, so after midnight yesterday's occurrence is no longer today's.
-  const [today, setToday] = useState(() => new Date());
+  // Counts focuses: the next workout is derived again on each, with the date read anew.
+  const [focusCount, setFocusCount] = useState(0);
   const [, setPlanVersion] = useState(0);
 
   const saveGuard = useRef(false);
@@ -131,7 +131,7 @@ export function useDashboard() {
 
   const reload = useCallback(() => {
     const now = new Date();
-    setToday(now);
+    setFocusCount((count) => count + 1);
     into(loadEditableTrainingPlan, () => setPlanVersion((version) => version + 1));
     into(getWorkoutStats, setStats);
     into(getWorkoutHistory, setHistory);
@@ -156,7 +156,6 @@ export function useDashboard() {
 
   const days = getTrainingDays();
   const selectedKey = toScheduleDateKey(selectedDate);
-  const todayKey = toScheduleDateKey(today);
 
   const monthOccurrences = useMemo(
     () => expandRecurringWorkoutsForMonth(schedule, displayedMonth),
@@ -165,11 +164,14 @@ export function useDashboard() {
   const marks = buildCalendarMarks(monthOccurrences, days, history, { accent: colors.accent, muted: colors.muted });
   const dayOccurrences = selectDayOccurrences(monthOccurrences, selectedKey, runningDayId);
 
-  const nextOccurrence = useMemo(
-    () => findNextOccurrence(schedule, today, todayKey, runningDayId),
-    [schedule, today, todayKey, runningDayId],
-  );
-  const nextIsToday = nextOccurrence !== null && nextOccurrence.date === todayKey;
+  const { nextOccurrence, nextIsToday } = useMemo(() => {
+    // Today is read whenever this is derived, so after midnight yesterday's workout is not today's.
+    const now = new Date();
+    const todayKey = toScheduleDateKey(now);
+    const found = findNextOccurrence(schedule, now, todayKey, runningDayId);
+    return { nextOccurrence: found, nextIsToday: found !== null && found.date === todayKey };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [schedule, runningDayId, focusCount]);
   const nextDayId = nextOccurrence?.trainingDayId;
   const nextEnergy = useMemo(
     () => (nextDayId === undefined ? null : estimateTrainingDayEnergy(nextDayId)),
