@@ -93,6 +93,7 @@ function DayCell({ date, dayKey, count, selected, today, onSelectDate }: DayCell
       accessibilityRole="button"
       accessibilityLabel={dayKey}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelectDate(date)}
       // Today's blue border wins over the selected one.
       style={[styles.cell, styles.day, selected && styles.selected, today && styles.today]}

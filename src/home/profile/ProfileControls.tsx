@@ -21,6 +21,8 @@ export function SwitchRow({ title, value, onToggle, description, disabled = fals
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: value, disabled }}
+      // The web reads the state from the aria props only.
+      aria-checked={value}
       disabled={disabled}
       onPress={onToggle}
       style={({ pressed }) => [styles.switchRow, disabled && styles.disabled, pressed && styles.pressed]}
@@ -62,6 +64,7 @@ export function ProfileSegment({ caption, options, isSelected, onSelect, disable
               accessibilityRole="button"
               accessibilityLabel={option.label}
               accessibilityState={{ selected, disabled }}
+              aria-selected={selected}
               disabled={disabled}
               onPress={() => onSelect(option.value)}
               style={({ pressed }) => [
@@ -87,10 +90,12 @@ export interface OptionButtonsProps {
   selected: string | number;
   onSelect: (key: string | number) => void;
   disabled?: boolean;
+  /** Two a row keeps longer labels ("1 godz. przed") on one line on a narrow phone. */
+  twoPerRow?: boolean;
 }
 
 /** A row of buttons, the chosen one primary (the language buttons and the lead times). */
-export function OptionButtons({ options, selected, onSelect, disabled = false }: OptionButtonsProps) {
+export function OptionButtons({ options, selected, onSelect, disabled = false, twoPerRow = false }: OptionButtonsProps) {
   return (
     <View style={styles.options}>
       {options.map((option) => (
@@ -100,7 +105,7 @@ export function OptionButtons({ options, selected, onSelect, disabled = false }:
           variant={option.key === selected ? 'primary' : 'secondary'}
           disabled={disabled}
           onPress={() => onSelect(option.key)}
-          style={styles.option}
+          style={[styles.option, twoPerRow && styles.optionHalf]}
         />
       ))}
     </View>
@@ -141,6 +146,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: inkOnAccent },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: { flexGrow: 1, flexBasis: '28%', minHeight: 44, paddingHorizontal: 10 },
+  optionHalf: { flexBasis: '40%' },
   disabled: { opacity: 0.48 },
   pressed: { opacity: 0.88 },
 });

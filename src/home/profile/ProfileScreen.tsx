@@ -169,6 +169,7 @@ export function ProfileScreen() {
           selected={screen.reminders.workoutReminderOffsetMinutes}
           onSelect={(minutes) => screen.chooseReminderOffset(Number(minutes))}
           disabled={!screen.remindersLoaded}
+          twoPerRow
         />
         <SwitchRow
           title={t.profile.energyReminder}
