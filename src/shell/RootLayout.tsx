@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AlertHost } from '@/platform/alerts';
 import { colors } from '@/theme';
 
 import { getGestureRootView } from './gestureRoot';
+import { preloadFirstScreens } from './preloadRoutes';
 import { STACK_TITLES } from './routes';
 import { useStartupSequence } from './startup';
 
@@ -16,6 +17,7 @@ export function RootLayout() {
   useStartupSequence();
   // Looked up on the first render and kept, so the tree above the providers never remounts.
   const [RootView] = useState(() => getGestureRootView());
+  useEffect(preloadFirstScreens, []);
 
   return (
     <RootView style={styles.fill}>

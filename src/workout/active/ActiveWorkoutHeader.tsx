@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
 import { colors, radius } from '@/theme';
@@ -41,7 +41,7 @@ export function createSwipeResponder(onSwipe: (direction: SwipeDirection) => voi
 }
 
 /** The header row doubles as the swipe area; a progress bar of the whole workout sits under it. */
-export function ActiveWorkoutHeader({ caption, title, percent, backLabel, onBack, onSwipe }: ActiveWorkoutHeaderProps) {
+function ActiveWorkoutHeaderView({ caption, title, percent, backLabel, onBack, onSwipe }: ActiveWorkoutHeaderProps) {
   // Kept for the life of `onSwipe`: the recogniser holds its own gesture state between renders.
   const responder = useMemo(() => createSwipeResponder(onSwipe), [onSwipe]);
 
@@ -96,3 +96,6 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.accent },
 });
+
+/** Drawn again only when its props change: the screen around it redraws on every set. */
+export const ActiveWorkoutHeader = memo(ActiveWorkoutHeaderView);

@@ -17,7 +17,8 @@ import { PrimaryActionButton } from './PrimaryActionButton';
 import { ProgressCard } from './ProgressCard';
 import { RestCard } from './RestCard';
 import { SetCard } from './SetCard';
-import { getExerciseProgress, getShownSetNumber } from './setInputs';
+import { Clocked } from './Clocked';
+import { getShownSetNumber } from './setInputs';
 import { TransitionStartMedia } from './TransitionStartMedia';
 import { UpcomingExercisesCard } from './UpcomingExercisesCard';
 import { useActiveWorkoutController } from './useActiveWorkoutController';
@@ -51,6 +52,9 @@ export function ActiveWorkoutScreen() {
   const upcomingFrom =
     workout.currentExerciseIndex + (controller.isPreparingNext && controller.nextExercise ? 2 : 1);
   const upcomingLower = texts.upcomingExercises.toLowerCase();
+  const nextStartMedia = controller.nextExercise ? (
+    <TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />
+  ) : null;
 
   return (
     <Screen>
@@ -71,39 +75,51 @@ export function ActiveWorkoutScreen() {
       </AppText>
 
       {mode === 'preparation' && controller.nextExercise ? (
-        <PreparationCard
-          heading={texts.goToNextExercise}
-          exerciseName={controller.nextExerciseName ?? ''}
-          seconds={controller.preparationSeconds}
-          startLabel={texts.startExercise}
-          media={<TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />}
-          onStart={controller.handleGoToNextExercise}
-        />
+        <Clocked read={(now) => controller.readClocks(now).preparationSeconds}>
+          {(seconds) => (
+            <PreparationCard
+              heading={texts.goToNextExercise}
+              exerciseName={controller.nextExerciseName ?? ''}
+              seconds={seconds}
+              startLabel={texts.startExercise}
+              media={nextStartMedia}
+              onStart={controller.handleGoToNextExercise}
+            />
+          )}
+        </Clocked>
       ) : null}
 
       {mode === 'rest' ? (
-        <RestCard
-          secondsLeft={controller.restSecondsLeft}
-          restLabel={texts.rest}
-          finishedLabel={texts.restFinished}
-          continueLabel={texts.continue}
-          lockScreenCaption={
-            controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
-          }
-          onAdjust={controller.adjustRest}
-          onContinue={controller.handleRestDone}
-        />
+        <Clocked read={(now) => controller.readClocks(now).restSecondsLeft}>
+          {(secondsLeft) => (
+            <RestCard
+              secondsLeft={secondsLeft}
+              restLabel={texts.rest}
+              finishedLabel={texts.restFinished}
+              continueLabel={texts.continue}
+              lockScreenCaption={
+                controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
+              }
+              onAdjust={controller.adjustRest}
+              onContinue={controller.handleRestDone}
+            />
+          )}
+        </Clocked>
       ) : null}
 
-      <ExercisePanel
-        trainingDayId={workout.session.trainingDayId}
-        exercise={shownExercise}
-        planned={shownPlanned}
-        exerciseElapsedSeconds={controller.exerciseElapsedSeconds}
-        displayedSetNumber={displayedSetNumber}
-        totalSets={shownSets.length}
-        energy={controller.energy}
-      />
+      <Clocked read={(now) => controller.readClocks(now).exerciseElapsedSeconds}>
+        {(exerciseElapsedSeconds) => (
+          <ExercisePanel
+            trainingDayId={workout.session.trainingDayId}
+            exercise={shownExercise}
+            planned={shownPlanned}
+            exerciseElapsedSeconds={exerciseElapsedSeconds}
+            displayedSetNumber={displayedSetNumber}
+            totalSets={shownSets.length}
+            energy={controller.energy}
+          />
+        )}
+      </Clocked>
 
       {mode === 'active' || mode === 'completion' ? (
         <PrimaryActionButton
@@ -129,19 +145,28 @@ export function ActiveWorkoutScreen() {
             onAdjustWeight={inputs.adjustWeight}
             onAdjustReps={inputs.adjustReps}
           />
-          <ProgressCard {...getExerciseProgress(controller.history, shownLibraryId, shownPlanned)} />
-          <AutoSeriesCard
-            title={texts.autoSeries}
-            description={
-              controller.autoSeriesEnabled
-                ? fillPlaceholders(texts.autoSeriesCountdown, {
-                    time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - controller.setElapsedSeconds)),
-                  })
-                : texts.autoSeriesDescription
-            }
-            enabled={controller.autoSeriesEnabled}
-            onToggle={controller.toggleAutoSeries}
-          />
+          <ProgressCard {...controller.shownProgress} />
+          {controller.autoSeriesEnabled ? (
+            <Clocked read={(now) => controller.readClocks(now).setElapsedSeconds}>
+              {(setElapsedSeconds) => (
+                <AutoSeriesCard
+                  title={texts.autoSeries}
+                  description={fillPlaceholders(texts.autoSeriesCountdown, {
+                    time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
+                  })}
+                  enabled
+                  onToggle={controller.toggleAutoSeries}
+                />
+              )}
+            </Clocked>
+          ) : (
+            <AutoSeriesCard
+              title={texts.autoSeries}
+              description={texts.autoSeriesDescription}
+              enabled={false}
+              onToggle={controller.toggleAutoSeries}
+            />
+          )}
         </>
       ) : null}
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { getDisplayExternalLinks, type Exercise } from '@/data/exercises';
@@ -11,7 +12,7 @@ export interface MaterialsCardProps {
   exercise: Exercise | undefined;
 }
 
-export function MaterialsCard({ exercise }: MaterialsCardProps) {
+function MaterialsCardView({ exercise }: MaterialsCardProps) {
   const texts = useI18n().t.common;
   const links = getDisplayExternalLinks(exercise);
   if (links.length === 0) return null;
@@ -60,3 +61,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   chipText: { flexShrink: 1 },
 });
+
+/** Drawn again only when its props change: the screen around it redraws on every set. */
+export const MaterialsCard = memo(MaterialsCardView);

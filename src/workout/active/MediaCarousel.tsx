@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -106,7 +106,7 @@ export interface MediaCarouselProps {
   reloadKey?: number;
 }
 
-export function MediaCarousel({ exerciseId, exercise, exerciseName, reloadKey = 0 }: MediaCarouselProps) {
+function MediaCarouselView({ exerciseId, exercise, exerciseName, reloadKey = 0 }: MediaCarouselProps) {
   // Each load starts the carousel again at its first page.
   const [view, setView] = useState<{
     exerciseId: string;
@@ -199,3 +199,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   counter: { textAlign: 'center' },
 });
+
+/** Drawn again only when its props change: the screen around it redraws on every set. */
+export const MediaCarousel = memo(MediaCarouselView);

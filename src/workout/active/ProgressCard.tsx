@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { formatPerformance } from '@/data/reports';
@@ -10,7 +11,7 @@ import type { ExerciseProgress } from './setInputs';
 export type ProgressCardProps = ExerciseProgress;
 
 /** Last, best and today's target of the shown exercise (see `getExerciseProgress`). */
-export function ProgressCard({ last, best, target }: ProgressCardProps) {
+function ProgressCardView({ last, best, target }: ProgressCardProps) {
   const texts = useI18n().t.common;
   const isFirst = target.source === 'first';
   const showLines = !isFirst || last !== null || best !== null;
@@ -39,3 +40,6 @@ const styles = StyleSheet.create({
   card: { gap: 6 },
   accent: { color: colors.accent },
 });
+
+/** Drawn again only when its props change: the screen around it redraws on every set. */
+export const ProgressCard = memo(ProgressCardView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getExerciseById, getExerciseName } from '@/data/exercises';
@@ -41,7 +42,7 @@ export function getUpcomingExerciseCards(
   });
 }
 
-export function UpcomingExercisesCard({ workout, fromIndex }: UpcomingExercisesCardProps) {
+function UpcomingExercisesCardView({ workout, fromIndex }: UpcomingExercisesCardProps) {
   const texts = useI18n().t.common;
   const cards = getUpcomingExerciseCards(workout, fromIndex, texts.inPlan);
 
@@ -68,3 +69,9 @@ const styles = StyleSheet.create({
   row: { gap: 12 },
   item: { width: UPCOMING_CARD_WIDTH },
 });
+
+/** Drawn again only when its props change: the screen around it redraws on every set. */
+export const UpcomingExercisesCard = memo(UpcomingExercisesCardView, (before, after) =>
+  before.fromIndex === after.fromIndex &&
+  before.workout.exercises === after.workout.exercises &&
+  before.workout.session.trainingDayId === after.workout.session.trainingDayId);

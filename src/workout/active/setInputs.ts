@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { getExerciseName } from '@/data/exercises';
 import { sortExerciseMedia, type ExerciseMediaItem } from '@/data/media';
 import type { PlannedExercise } from '@/data/plan';
@@ -156,4 +158,13 @@ export function getExerciseProgress(
     best: getBestExercisePerformance(history, performedExerciseId, name),
     target: suggestTodaySetTarget({ plannedExercise: planned ?? null, lastPerformance: last }),
   };
+}
+
+/** The shown exercise's progress, worked out again only when the history or the exercise changes. */
+export function useExerciseProgress(
+  history: WorkoutHistoryEntry[],
+  performedExerciseId: string,
+  planned: PlannedExercise | undefined,
+): ExerciseProgress {
+  return useMemo(() => getExerciseProgress(history, performedExerciseId, planned), [history, performedExerciseId, planned]);
 }

@@ -21,6 +21,7 @@ import {
   getDefaultReps,
   getDefaultWeight,
   getElapsedSeconds,
+  getRemainingRestSeconds,
   getSetStart,
   getWorkoutProgressPercent,
   readActiveWorkout,
@@ -31,8 +32,9 @@ import {
 import { useActiveWorkoutLoads } from './useActiveWorkoutLoads';
 import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
 import { useAutoSeries } from './useAutoSeries';
+import { useExerciseProgress } from './setInputs';
 import { useSetInputs } from './useSetInputs';
-import { getPreparationSeconds, getRestTotalSeconds, useNow, useRestClock } from './useWorkoutClocks';
+import { getRestTotalSeconds, readWorkoutClocks, useRestEndHaptic } from './useWorkoutClocks';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
@@ -72,21 +74,11 @@ export function useActiveWorkoutController() {
   const loads = useActiveWorkoutLoads(shownExercise?.id);
   const { settings, history } = loads;
 
-  // Clocks: one time source, each value computed from the stored stamps.
-  const now = useNow(workout !== null);
-  const restSecondsLeft = useRestClock(workout, restingSet, now);
-  const preparationSeconds = getPreparationSeconds(workout, isPreparingNext, now);
-  const setClockStamp = isResting ? restingSet?.setStartedAt : currentSet?.setStartedAt;
-  const setElapsedSeconds =
-    mode === 'active' || mode === 'rest'
-      ? getElapsedSeconds(setClockStamp ?? workout?.currentSetStartedAt ?? firstDrawnAt, now)
-      : 0;
-  const exerciseElapsedSeconds = currentExercise
-    ? getElapsedSeconds(
-        workout?.currentExerciseStartedAt ?? workout?.currentSetStartedAt ?? firstDrawnAt,
-        workout?.currentExerciseCompletedAt ?? now,
-      )
-    : 0;
+  // Clocks: computed from the stored stamps wherever they are shown (see `Clocked`), so the
+  // screen itself redraws only when the workout or its view state changes.
+  const clockSources = { workout, mode, restingSet, currentSet, fallbackStart: firstDrawnAt };
+  const readClocks = (now: number) => readWorkoutClocks(clockSources, now);
+  useRestEndHaptic(workout, isResting ? restingSet : undefined);
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
 
@@ -104,9 +96,7 @@ export function useActiveWorkoutController() {
     isExerciseComplete,
     isLastExercise,
     restingSet,
-    restSecondsLeft,
-    preparationSeconds,
-    setElapsedSeconds,
+    readClocks,
     settings,
     autoSeriesEnabled,
     handleRestDone: wiringRestDone,
@@ -244,7 +234,7 @@ export function useActiveWorkoutController() {
     const current = store().activeWorkout;
     const resting = current ? getRestingSet(current) : undefined;
     if (!resting?.restStartedAt) return;
-    const left = Math.max(0, restSecondsLeft + delta);
+    const left = Math.max(0, getRemainingRestSeconds(resting.restStartedAt, getRestTotalSeconds(current, resting)) + delta);
     const restSeconds = left + getElapsedSeconds(resting.restStartedAt);
     store().updateWorkoutSet(resting.id, { restSeconds });
     wiring.scheduleRestNotification(resting.id, resting.restStartedAt, restSeconds);
@@ -325,10 +315,10 @@ export function useActiveWorkoutController() {
 
   // Back goes to the screen below (the tabs the workout was started from, most often), so round
   // trips never pile up screens; with nothing below, to the Dashboard.
-  const handleBack = () => {
+  const handleBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/dashboard');
-  };
+  }, [router]);
   const handleBackToStart = () => router.replace('/start');
 
   useEffect(() => {
@@ -370,6 +360,9 @@ export function useActiveWorkoutController() {
     [workout, loads.energyReloadTick],
   );
 
+  const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
+  const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
+
   const exerciseCount = workout?.exercises.length ?? 0;
   const exerciseNumber = (workout?.currentExerciseIndex ?? 0) + (isPreparingNext && nextExercise ? 2 : 1);
 
@@ -394,14 +387,12 @@ export function useActiveWorkoutController() {
     exerciseCount,
     shownExerciseName: shownExercise ? getExerciseName(shownExercise.performedExerciseLibraryId) : '',
     nextExerciseName: nextExercise ? getExerciseName(nextExercise.performedExerciseLibraryId) : null,
-    restSecondsLeft,
-    preparationSeconds,
-    setElapsedSeconds,
-    exerciseElapsedSeconds,
+    readClocks,
     autoSeriesEnabled,
     inputs,
     settings,
     history,
+    shownProgress,
     energy,
     mediaReloadKey: loads.mediaReloadKey,
     handleCompleteSet,

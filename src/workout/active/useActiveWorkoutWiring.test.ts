@@ -20,6 +20,7 @@ import {
   describeOngoingNotification,
   useActiveWorkoutWiring,
   type ActiveWorkoutWiringInput,
+  type ClockValues,
 } from './useActiveWorkoutWiring';
 
 jest.mock('@/workout/workoutNotifications', () => ({
@@ -74,8 +75,17 @@ function restingWorkout(restStartedAt = new Date(NOW).toISOString()) {
   return { workout: { ...makeWorkout([resting, makeSet(2), makeSet(3)]), currentSetNumber: 2 }, resting };
 }
 
-function makeInput(patch: Partial<ActiveWorkoutWiringInput> = {}): ActiveWorkoutWiringInput {
+type TestInput = ActiveWorkoutWiringInput & ClockValues;
+
+/** An input whose clocks read the given values, or, for `setElapsedSeconds: 'ticking'`, the time since NOW. */
+function makeInput(patch: Partial<Omit<TestInput, 'setElapsedSeconds'>> & { setElapsedSeconds?: number | 'ticking' } = {}): TestInput {
   const workout = patch.workout === undefined ? makeWorkout() : patch.workout;
+  const { restSecondsLeft = 0, preparationSeconds = 0, setElapsedSeconds = 0, ...rest } = patch;
+  const clocks = (now: number): ClockValues => ({
+    restSecondsLeft,
+    preparationSeconds,
+    setElapsedSeconds: setElapsedSeconds === 'ticking' ? Math.round((now - NOW) / 1000) : setElapsedSeconds,
+  });
   return {
     workout,
     currentExercise: workout?.exercises[0],
@@ -86,13 +96,12 @@ function makeInput(patch: Partial<ActiveWorkoutWiringInput> = {}): ActiveWorkout
     isExerciseComplete: false,
     isLastExercise: false,
     restingSet: undefined,
-    restSecondsLeft: 0,
-    preparationSeconds: 0,
-    setElapsedSeconds: 0,
     settings: { showRestControlsOnLockScreen: false, keepScreenAwakeDuringWorkout: false },
     autoSeriesEnabled: false,
     handleRestDone: jest.fn(),
-    ...patch,
+    ...rest,
+    readClocks: clocks,
+    ...clocks(NOW),
   };
 }
 
@@ -116,7 +125,7 @@ describe('ongoing workout notification', () => {
   const withOneDone = makeWorkout([restSet, makeSet(2), makeSet(3)]);
   const allDone = makeWorkout([1, 2, 3].map((n) => makeSet(n, { wasCompleted: true })));
 
-  it.each<[string, Partial<ActiveWorkoutWiringInput>, string, string, string]>([
+  it.each<[string, Parameters<typeof makeInput>[0], string, string, string]>([
     ['active set', { setElapsedSeconds: 75 }, 'active_set:se-1:1:done', 'Vorbel - aktywna seria', `${BENCH} - seria 1/3 - czas 01:15`],
     ['rest running', { workout: withOneDone, isResting: true, restSecondsLeft: 42 }, 'rest:se-1:2:running', 'Odpoczynek', `${BENCH} - zostalo 00:42`],
     ['rest over', { workout: withOneDone, isResting: true, restSecondsLeft: 0 }, 'rest:se-1:2:done', 'Odpoczynek', `${BENCH} - zostalo 00:00`],
@@ -135,7 +144,8 @@ describe('ongoing workout notification', () => {
   });
 
   it('posts at once when the key changes and otherwise every 15 seconds', async () => {
-    const { rerender } = await renderWiring(makeInput());
+    const ticking = makeInput({ setElapsedSeconds: 'ticking' });
+    const { rerender } = await renderWiring(ticking);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenLastCalledWith({
       state: 'active_set',
@@ -144,18 +154,14 @@ describe('ongoing workout notification', () => {
       sessionId: 's1',
     });
 
-    for (let second = 1; second <= 14; second += 1) {
-      jest.advanceTimersByTime(1000);
-      await rerender(makeInput({ setElapsedSeconds: second }));
-    }
+    await act(async () => jest.advanceTimersByTime(14_000));
     expect(show).toHaveBeenCalledTimes(1);
 
-    jest.advanceTimersByTime(1000);
-    await rerender(makeInput({ setElapsedSeconds: 15 }));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(show).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ body: `${BENCH} - seria 1/3 - czas 00:15` }));
 
-    jest.advanceTimersByTime(1000);
+    await act(async () => jest.advanceTimersByTime(1000));
     const nextSet = makeWorkout([makeSet(1, { wasCompleted: true }), makeSet(2), makeSet(3)]);
     await rerender(makeInput({ workout: nextSet, setElapsedSeconds: 0 }));
     expect(show).toHaveBeenCalledTimes(3);
@@ -163,12 +169,8 @@ describe('ongoing workout notification', () => {
   });
 
   it('posts a finished rest again after 15 seconds while its text stays the same', async () => {
-    const resting = { workout: withOneDone, isResting: true, restSecondsLeft: 0 };
-    const { rerender } = await renderWiring(makeInput({ ...resting, setElapsedSeconds: 100 }));
-    for (let second = 1; second <= 15; second += 1) {
-      jest.advanceTimersByTime(1000);
-      await rerender(makeInput({ ...resting, setElapsedSeconds: 100 + second }));
-    }
+    await renderWiring(makeInput({ workout: withOneDone, isResting: true, restSecondsLeft: 0, setElapsedSeconds: 'ticking' }));
+    await act(async () => jest.advanceTimersByTime(15_000));
     expect(show).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ body: `${BENCH} - zostalo 00:00` }));
   });

@@ -17,6 +17,7 @@ import {
 import { getCompletedCount, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
+import { CLOCK_PERIOD_MS } from './activeWorkoutHelpers';
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake } from './keepAwake';
 
 export interface ActiveWorkoutWiringInput {
@@ -30,13 +31,19 @@ export interface ActiveWorkoutWiringInput {
   isExerciseComplete: boolean;
   isLastExercise: boolean;
   restingSet: WorkoutSet | undefined;
-  restSecondsLeft: number;
-  preparationSeconds: number;
-  setElapsedSeconds: number;
+  /** The screen's clocks at a time, read from the stored stamps. */
+  readClocks: (now: number) => ClockValues;
   settings: ActiveWorkoutScreenSettings;
   autoSeriesEnabled: boolean;
   /** Ends the running rest exactly as the Continue button does. */
   handleRestDone: () => void;
+}
+
+/** What the screen's clocks show at one moment. */
+export interface ClockValues {
+  restSecondsLeft: number;
+  preparationSeconds: number;
+  setElapsedSeconds: number;
 }
 
 export interface ActiveWorkoutWiring {
@@ -60,7 +67,8 @@ export interface OngoingNotification {
 
 /** What the ongoing workout notification says for the screen as it stands; null when there is nothing to show. */
 export function describeOngoingNotification(
-  input: Pick<
+  input: ClockValues &
+    Pick<
     ActiveWorkoutWiringInput,
     | 'workout'
     | 'currentExercise'
@@ -70,9 +78,6 @@ export function describeOngoingNotification(
     | 'isPreparingNext'
     | 'isExerciseComplete'
     | 'isLastExercise'
-    | 'restSecondsLeft'
-    | 'preparationSeconds'
-    | 'setElapsedSeconds'
   >,
   t: Dictionary,
 ): OngoingNotification | null {
@@ -140,9 +145,6 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     workout,
     isResting,
     restingSet,
-    restSecondsLeft,
-    preparationSeconds,
-    setElapsedSeconds,
     settings,
     autoSeriesEnabled,
     handleRestDone,
@@ -219,38 +221,34 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     };
   }, [workout, isResting, restingSetId, pendingSaves]);
 
-  // The ongoing notification: at once when its key changes, else once the refresh time is up.
-  const ongoing = describeOngoingNotification(input, t);
-  const ongoingKey = ongoing?.key;
-  const ongoingState = ongoing?.state;
-  const ongoingTitle = ongoing?.title;
-  const ongoingBody = ongoing?.body;
-  const sessionId = workout?.session.id;
-  // Checked on every change of the workout and of each clock, not only when the text changes: a
-  // finished rest still reads "00:00" and is posted again once the refresh time is up.
+  // The ongoing notification: at once when its key changes, else once the refresh time is up. It
+  // is checked after every render (a new mode, set or exercise) and every second, reading the
+  // clocks from the stamps itself, so the screen need not redraw for it.
+  const notificationRef = useRef({ input, t });
   useEffect(() => {
-    if (!ongoingKey || !ongoingState || ongoingTitle === undefined || ongoingBody === undefined || !sessionId) return;
+    notificationRef.current = { input, t };
+  });
+  const postIfDue = useCallback(() => {
+    const { input: latest, t: texts } = notificationRef.current;
+    const sessionId = latest.workout?.session.id;
     const now = Date.now();
-    if (
-      ongoingKey === lastNotificationKeyRef.current &&
-      now - lastNotificationAtRef.current < ONGOING_NOTIFICATION_REFRESH_MS
-    ) {
+    const ongoing = sessionId ? describeOngoingNotification({ ...latest, ...latest.readClocks(now) }, texts) : null;
+    if (!ongoing || !sessionId) return;
+    if (ongoing.key === lastNotificationKeyRef.current && now - lastNotificationAtRef.current < ONGOING_NOTIFICATION_REFRESH_MS) {
       return;
     }
-    lastNotificationKeyRef.current = ongoingKey;
+    lastNotificationKeyRef.current = ongoing.key;
     lastNotificationAtRef.current = now;
-    showWorkoutNotification({ state: ongoingState, title: ongoingTitle, body: ongoingBody, sessionId }).catch(ignore);
-  }, [
-    ongoingKey,
-    ongoingState,
-    ongoingTitle,
-    ongoingBody,
-    sessionId,
-    workout,
-    preparationSeconds,
-    restSecondsLeft,
-    setElapsedSeconds,
-  ]);
+    const { state, title, body } = ongoing;
+    showWorkoutNotification({ state, title, body, sessionId }).catch(ignore);
+  }, []);
+  useEffect(postIfDue);
+  const hasWorkoutShown = workout !== null;
+  useEffect(() => {
+    if (!hasWorkoutShown) return;
+    const id = setInterval(postIfDue, CLOCK_PERIOD_MS);
+    return () => clearInterval(id);
+  }, [hasWorkoutShown, postIfDue]);
 
   // Asked once per mount, and only for the lock-screen rest controls.
   useEffect(() => {

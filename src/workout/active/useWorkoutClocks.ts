@@ -3,12 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
 import { lightImpact } from '@/ui';
 
-import { CLOCK_PERIOD_MS, getElapsedSeconds, getRemainingRestSeconds } from './activeWorkoutHelpers';
+import {
+  CLOCK_PERIOD_MS,
+  getElapsedSeconds,
+  getRemainingRestSeconds,
+  type ActiveWorkoutMode,
+} from './activeWorkoutHelpers';
+import type { ClockValues } from './useActiveWorkoutWiring';
 
 /**
- * The current time in milliseconds, read again every clock period while `running`. Every clock of
- * the screen is computed from stored stamps at this time, so none drifts or counts ticks, and a
- * remounted screen shows the right values on its first frame.
+ * The current time in milliseconds, read again every clock period while `running`. The clocks are
+ * computed from stored stamps at this time, so none drifts or counts ticks, and a freshly mounted
+ * clock shows the right value on its first frame.
  */
 export function useNow(running: boolean): number {
   const [clock, setClock] = useState(() => ({ now: Date.now(), running }));
@@ -30,25 +36,57 @@ export function getRestTotalSeconds(workout: ActiveWorkout | null, restingSet: W
   return restingSet ? (restingSet.restSeconds ?? workout?.restSeconds ?? 0) : 0;
 }
 
-/**
- * Seconds left of the open rest at `now`; gives one light haptic the first time a rest reaches 0.
- * Lengthening or shortening the rest changes its stored length and so arms the haptic again.
- */
-export function useRestClock(workout: ActiveWorkout | null, restingSet: WorkoutSet | undefined, now: number): number {
-  const restStartedAt = restingSet?.restStartedAt;
-  const total = getRestTotalSeconds(workout, restingSet);
-  const secondsLeft = restStartedAt ? getRemainingRestSeconds(restStartedAt, total, now) : 0;
-  const restKey = restStartedAt ? `${restingSet?.id}:${restStartedAt}:${total}` : null;
-  const hapticForRef = useRef<string | null>(null);
-  useEffect(() => {
-    if (!restKey || secondsLeft !== 0 || hapticForRef.current === restKey) return;
-    hapticForRef.current = restKey;
-    void lightImpact();
-  }, [restKey, secondsLeft]);
-  return secondsLeft;
+export interface WorkoutClockValues extends ClockValues {
+  exerciseElapsedSeconds: number;
 }
 
-/** Seconds since the preparation for the next exercise started; 0 outside of it. */
-export function getPreparationSeconds(workout: ActiveWorkout | null, preparing: boolean, now: number): number {
-  return preparing && workout ? getElapsedSeconds(workout.preparationStartedAt, now) : 0;
+export interface WorkoutClockSources {
+  workout: ActiveWorkout | null;
+  mode: ActiveWorkoutMode;
+  restingSet: WorkoutSet | undefined;
+  currentSet: WorkoutSet | undefined;
+  /** Start of the running set when nothing stored says it: the moment the screen was first drawn. */
+  fallbackStart: string;
+}
+
+/** Every clock of the screen at `now`, from the stored stamps alone. */
+export function readWorkoutClocks(sources: WorkoutClockSources, now: number): WorkoutClockValues {
+  const { workout, mode, restingSet, currentSet, fallbackStart } = sources;
+  const restStartedAt = mode === 'rest' ? restingSet?.restStartedAt : undefined;
+  const setStamp = mode === 'rest' ? restingSet?.setStartedAt : currentSet?.setStartedAt;
+  const setClockRuns = mode === 'active' || mode === 'rest';
+  return {
+    restSecondsLeft: restStartedAt
+      ? getRemainingRestSeconds(restStartedAt, getRestTotalSeconds(workout, restingSet), now)
+      : 0,
+    preparationSeconds: mode === 'preparation' && workout ? getElapsedSeconds(workout.preparationStartedAt, now) : 0,
+    setElapsedSeconds: setClockRuns
+      ? getElapsedSeconds(setStamp ?? workout?.currentSetStartedAt ?? fallbackStart, now)
+      : 0,
+    exerciseElapsedSeconds: workout
+      ? getElapsedSeconds(
+          workout.currentExerciseStartedAt ?? workout.currentSetStartedAt ?? fallbackStart,
+          workout.currentExerciseCompletedAt ?? now,
+        )
+      : 0,
+  };
+}
+
+/**
+ * One light haptic when the open rest runs out (at once for a rest already over). Lengthening or
+ * shortening the rest changes its stored length and so arms it again.
+ */
+export function useRestEndHaptic(workout: ActiveWorkout | null, restingSet: WorkoutSet | undefined): void {
+  const restStartedAt = restingSet?.restStartedAt;
+  const total = getRestTotalSeconds(workout, restingSet);
+  const restKey = restStartedAt ? `${restingSet?.id}:${restStartedAt}:${total}` : null;
+  const firedForRef = useRef<string | null>(null);
+  useEffect(() => {
+    if (!restKey || !restStartedAt || firedForRef.current === restKey) return;
+    const timer = setTimeout(() => {
+      firedForRef.current = restKey;
+      void lightImpact();
+    }, getRemainingRestSeconds(restStartedAt, total) * 1000);
+    return () => clearTimeout(timer);
+  }, [restKey, restStartedAt, total]);
 }
