@@ -327,8 +327,8 @@ describe('getDisplayExternalLinks', () => {
       sourceUrl: 'https://example.com/source',
     };
     const shown = getDisplayExternalLinks(exercise);
+    // Another scheme is no web link: the intent is not offered at all.
     expect(shown.map(({ id, url }) => [id, url])).toEqual([
-      ['intent', 'https://intent://x'],
       ['plank-source-url', 'https://example.com/source'],
       ['late', 'https://example.com/late'],
     ]);
