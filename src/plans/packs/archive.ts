@@ -90,8 +90,9 @@ export function openArchive(bytes: Uint8Array): OpenedArchive {
 }
 
 // Compressed bytes handed to the inflater at a time: what one slice can inflate to stays bounded
-// (about 1,032 times this), so an entry that inflates past its declared size is stopped early.
-const INFLATE_SLICE_BYTES = 32 * 1024;
+// (about 1,032 times this, near one media entry's cap), so an entry inflating past its declared
+// size is stopped early; smaller slices cost time in the inflater's own copying.
+const INFLATE_SLICE_BYTES = 64 * 1024;
 
 /**
  * Inflates the named entries (those the directory lists) in one pass over the archive, counting
