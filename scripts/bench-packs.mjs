@@ -1,6 +1,7 @@
 // Times a training-pack export and import of about 20 MB of incompressible media against fflate's
 // own zipSync / unzipSync of the same bytes plus one write / read of the archive, and reports the
 // peak memory of each, in one run: `npm run bench:packs`. A measurement, not a test.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
