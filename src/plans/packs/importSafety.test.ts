@@ -143,6 +143,20 @@ describe('a hostile archive', () => {
     expect(importedFiles()).toEqual([]);
   });
 
+  it('deletes the day picture already written when a later media entry is refused', async () => {
+    const picture = 'media/exercises/day-x/workout-thumbnail.jpg';
+    const bytes = buildArchive(json((files) => (files['workout.json'].day.thumbnailLocalUri = picture)), {
+      [picture]: photo,
+      [TEST_PHOTO_PATH]: photo,
+    });
+    offerArchive(fakes, withDeclaredSize(bytes, TEST_PHOTO_PATH, 100));
+    const stored = new Map(fakes.backend.data);
+    await expect(pickPreviewAndImport()).rejects.toThrow(`Plik ${TEST_PHOTO_PATH} w pakiecie jest uszkodzony.`);
+    expect(fakes.files.calls.filter((call) => call.op === 'writeBytes')).toHaveLength(1);
+    expect(importedFiles()).toEqual([]);
+    expect(fakes.backend.data).toEqual(stored);
+  });
+
   it('listing one name twice is refused', async () => {
     const bytes = buildArchive(json(), { 'media/a.jpg': photo, 'media/b.jpg': photo });
     // Both names have the same length: renaming the second makes the list name one file twice.
