@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { NewExerciseScreen } from '@/exercises/NewExerciseScreen';
 
-export default function NewExerciseRoute() {
-  return <PlaceholderScreen title="Nowe cwiczenie" />;
-}
+export default NewExerciseScreen;

@@ -18,6 +18,7 @@ import { createFakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import ExerciseDetailsRoute from '../../app/exercise/[exerciseId]';
+import { stackNames } from './routerStack.testing';
 
 const routes = {
   index: () => <Text>home</Text>,
@@ -63,15 +64,6 @@ function contextQuery() {
   const workout = useWorkoutStore.getState().activeWorkout!;
   const { id, plannedExerciseId } = current();
   return `sessionId=${workout.session.id}&currentExerciseId=${id}&plannedExerciseId=${plannedExerciseId}&returnTo=active-workout`;
-}
-
-type NavState = { routes: { name: string; state?: NavState }[] };
-
-/** The route names of the app's stack, under the router's own root route. */
-function stackNames(rendered: { getRouterState(): unknown }): string[] {
-  let state = rendered.getRouterState() as NavState | undefined;
-  while (state && state.routes.length === 1 && state.routes[0]!.state) state = state.routes[0]!.state;
-  return (state?.routes ?? []).map((route) => route.name);
 }
 
 async function lastAlert(title: string) {

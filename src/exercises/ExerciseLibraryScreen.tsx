@@ -1,16 +1,18 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getExerciseCategoryLabel } from '@/data/categories';
 import type { Exercise } from '@/data/exercises';
 import { useI18n } from '@/i18n';
+import { OptionChips } from '@/plans/OptionChips';
 import { colors, inkOnAccent, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { AppCard, AppText, Icon, Screen } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
 import { getDifficultyText, getLibraryFilterLabel, hasExerciseLinks, LIBRARY_FILTERS } from './libraryFilter';
+import { SearchField } from './SearchField';
 import { useExerciseLibrary } from './useExerciseLibrary';
 
 export function ExerciseLibraryScreen(context: SubstitutionParams) {
@@ -70,33 +72,20 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
         </Pressable>
       </View>
 
-      <TextInput
+      <SearchField
         value={library.search}
         onChangeText={library.setSearch}
         placeholder={t.exercises.searchPlaceholder}
-        accessibilityLabel={t.exercises.searchPlaceholder}
-        placeholderTextColor={colors.muted}
-        autoCorrect={false}
         style={styles.search}
       />
 
-      <View>
-        <ScrollView
+      <View style={styles.chips}>
+        <OptionChips
           horizontal
-          keyboardShouldPersistTaps="always"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {LIBRARY_FILTERS.map((filter) => (
-            <AppButton
-              key={filter.id}
-              title={getLibraryFilterLabel(filter, language, t)}
-              variant={filter.id === library.filterId ? 'primary' : 'secondary'}
-              onPress={() => library.setFilterId(filter.id)}
-              style={styles.chip}
-            />
-          ))}
-        </ScrollView>
+          options={LIBRARY_FILTERS.map((filter) => ({ id: filter.id, label: getLibraryFilterLabel(filter, language, t) }))}
+          selectedId={library.filterId}
+          onSelect={library.setFilterId}
+        />
       </View>
 
       <FlatList
@@ -129,20 +118,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  search: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    minHeight: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    color: colors.text,
-    fontSize: 16,
-    paddingHorizontal: 12,
-  },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  chip: { minHeight: 40, paddingHorizontal: 14 },
+  search: { marginHorizontal: 16, marginTop: 16 },
+  chips: { paddingHorizontal: 16, paddingVertical: 12 },
   list: { flex: 1 },
   listContent: { gap: 10, paddingHorizontal: 16, paddingBottom: 40 },
   row: {

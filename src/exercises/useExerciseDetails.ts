@@ -20,7 +20,6 @@ import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
 import { handleOpenExternalLink } from '@/ui/externalLinks';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
-import { describeFailure } from '@/workout/useStartScreen';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import {
@@ -32,10 +31,10 @@ import {
   VIDEO_ROLES,
 } from './detailsRules';
 import { reportPickResult } from './mediaPickAlerts';
+import { useExclusive } from './useExclusive';
 
 export const SUBSTITUTION_REASON = 'user_selected_from_library';
 export const SUBSTITUTION_RETURN_DELAY_MS = 450;
-const SAVE_FAILED = 'Nie udalo sie zapisac zmian.';
 
 function chooseRole(title: string, roles: readonly MediaRole[], label: (role: MediaRole) => string) {
   return chooseOption({
@@ -43,22 +42,6 @@ function chooseRole(title: string, roles: readonly MediaRole[], label: (role: Me
     choices: roles.map((role) => ({ value: role, label: label(role) })),
     cancelText: T.cancel,
   });
-}
-
-/** Runs one action at a time: a press while it runs does nothing; a failure is shown. */
-function useExclusive() {
-  const busyRef = useRef(false);
-  return useCallback(async (action: () => Promise<void>, failureTitle: string = SAVE_FAILED) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    try {
-      await action();
-    } catch (error) {
-      showAlert(failureTitle, describeFailure(error));
-    } finally {
-      busyRef.current = false;
-    }
-  }, []);
 }
 
 export function useExerciseDetails(exerciseId: string, context: SubstitutionParams) {
@@ -168,7 +151,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
       await lightImpact();
       showAlert(T.duplicated, T.duplicatedMessage);
       navigateOnce(() => router.push({ pathname: '/exercise/edit/[exerciseId]', params: { exerciseId: copy.id } }));
-    }, T.duplicateFailed);
+    }, { title: T.duplicateFailed });
   }, [exercise, exclusive, router, navigateOnce]);
 
   const addImageWithRole = useCallback(
@@ -189,7 +172,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
         setMedia(items);
         await lightImpact();
         showAlert(`${T.photoAddedAs}${roleLabels[role]}`);
-      }, T.photoAddFailed),
+      }, { title: T.photoAddFailed, message: T.photoAddFailedMessage }),
     [exercise, exclusive],
   );
 
@@ -212,7 +195,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
         setMedia(items);
         await lightImpact();
         showAlert(T.videoAdded, `${T.addedAs}${getVideoRoleLabel(role)}.`);
-      }, T.videoAddFailed),
+      }, { title: T.videoAddFailed, message: T.videoAddFailedMessage }),
     [exercise, exclusive],
   );
 

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EditExerciseScreen } from '@/exercises/EditExerciseScreen';
+import { singleParam } from '@/exercises/routeParams';
 
 export default function EditExerciseRoute() {
-  return <PlaceholderScreen title="Edytuj cwiczenie" />;
+  const params = useLocalSearchParams();
+  return <EditExerciseScreen exerciseId={singleParam(params.exerciseId) ?? ''} />;
 }

@@ -1,0 +1,207 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ExerciseAlternative } from '@/data/alternatives';
+import { getExerciseById } from '@/data/exercises';
+import { colors, radius } from '@/theme';
+import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { ExerciseImage } from '@/ui/ExerciseImage';
+
+import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
+import { ExerciseEditorForm } from './ExerciseEditorForm';
+import { SearchField } from './SearchField';
+import { SmallIconButton } from './SmallIconButton';
+import { useEditExercise } from './useEditExercise';
+
+export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
+  const edit = useEditExercise(exerciseId);
+  const { exercise } = edit;
+
+  if (!exercise) {
+    return (
+      <Screen>
+        <AppText variant="heading" accessibilityRole="header">
+          {T.notFound}
+        </AppText>
+      </Screen>
+    );
+  }
+
+  const alternativeRow = (row: ExerciseAlternative) => {
+    const alternative = getExerciseById(row.alternativeExerciseId);
+    const name = alternative?.namePl ?? T.unknownExercise;
+    const editable = isAlternativeEditable(row);
+    return (
+      <View key={row.id} style={styles.alternative}>
+        <ExerciseImage exercise={alternative} compact />
+        <View style={styles.alternativeText}>
+          <AppText style={styles.bold} numberOfLines={2}>
+            {name}
+          </AppText>
+          <AppText variant="caption" muted>
+            {getAlternativeCaption(row)}
+          </AppText>
+          <View style={styles.alternativeButtons}>
+            <SmallIconButton
+              icon={row.isFavorite ? 'star' : 'star-outline'}
+              label={`${name}: ulubiony`}
+              color={colors.accent}
+              disabled={!editable}
+              onPress={() => edit.toggleAlternativeFavorite(row)}
+            />
+            <SmallIconButton
+              icon="arrow-up"
+              label={`${name}: w gore`}
+              disabled={!editable}
+              onPress={() => edit.moveAlternativeUp(row)}
+            />
+            <SmallIconButton
+              icon="arrow-down"
+              label={`${name}: w dol`}
+              disabled={!editable}
+              onPress={() => edit.moveAlternativeDown(row)}
+            />
+            <SmallIconButton
+              icon="trash"
+              label={`${name}: usun`}
+              color={colors.danger}
+              disabled={!editable}
+              onPress={() => edit.removeAlternative(row)}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wroc"
+          onPress={edit.goBack}
+          style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
+        >
+          <Icon name="arrow-back" size={22} color={colors.text} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <AppText variant="caption" muted>
+            {exercise.isCustom ? T.userExercise : T.systemExercise}
+          </AppText>
+          <AppText variant="heading" accessibilityRole="header">
+            {T.heading}
+          </AppText>
+        </View>
+      </View>
+
+      {edit.feedback ? (
+        <AppCard style={styles.feedback}>
+          <AppText accessibilityLiveRegion="polite">{edit.feedback}</AppText>
+        </AppCard>
+      ) : null}
+
+      <AppCard style={styles.card}>
+        <AppText variant="heading">{T.thumbnailCard}</AppText>
+        <ExerciseImage exercise={exercise} variant="thumbnail" style={styles.thumbnail} />
+        <AppText variant="caption" muted>
+          {T.thumbnailCaption}
+        </AppText>
+        <View style={styles.row}>
+          <AppButton
+            title={T.changeThumbnail}
+            icon="image"
+            variant="secondary"
+            onPress={edit.changeThumbnail}
+            style={styles.half}
+          />
+          <AppButton
+            title={T.removeThumbnail}
+            icon="trash"
+            variant="ghost"
+            onPress={edit.removeThumbnail}
+            style={styles.half}
+          />
+        </View>
+      </AppCard>
+
+      <AppCard style={styles.card}>
+        <AppText variant="heading">{T.alternatives}</AppText>
+        <AppText variant="caption" muted>
+          {T.alternativesCaption}
+        </AppText>
+        {edit.alternatives.length === 0 ? <AppText muted>{T.noAlternatives}</AppText> : null}
+        {edit.alternatives.map(alternativeRow)}
+        <View style={styles.addBox}>
+          <AppText style={styles.bold}>{T.addAlternative}</AppText>
+          <SearchField value={edit.search} onChangeText={edit.setSearch} placeholder={T.searchPlaceholder} />
+          <ScrollView
+            horizontal
+            keyboardShouldPersistTaps="handled"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.candidates}
+          >
+            {edit.candidates.map((candidate) => (
+              <Pressable
+                key={candidate.id}
+                accessibilityRole="button"
+                accessibilityLabel={`${T.addAlternative}: ${candidate.namePl}`}
+                onPress={() => edit.addAlternative(candidate)}
+                style={({ pressed }) => [styles.candidate, pressed && styles.pressed]}
+              >
+                <ExerciseImage exercise={candidate} compact />
+                <AppText variant="caption" style={styles.bold} numberOfLines={2}>
+                  {candidate.namePl}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </AppCard>
+
+      <ExerciseEditorForm
+        value={edit.form}
+        onChange={edit.setForm}
+        onSubmit={edit.save}
+        submitLabel={T.save}
+        exercise={exercise}
+      />
+
+      <AppButton title={T.delete} icon="trash" variant="danger" onPress={edit.remove} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1, gap: 2 },
+  squareButton: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  feedback: { borderColor: colors.accent },
+  card: { gap: 12 },
+  thumbnail: { width: '100%', aspectRatio: 4 / 3 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  half: { flexGrow: 1, flexBasis: '40%', paddingHorizontal: 12 },
+  bold: { fontWeight: '800' },
+  alternative: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  alternativeText: { flex: 1, gap: 4 },
+  alternativeButtons: { flexDirection: 'row', gap: 6, marginTop: 4 },
+  addBox: {
+    gap: 10,
+    padding: 12,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  candidates: { gap: 10 },
+  candidate: { width: 112, gap: 6 },
+});

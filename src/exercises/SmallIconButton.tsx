@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, radius } from '@/theme';
+import { Icon, type IconName } from '@/ui';
+
+export interface SmallIconButtonProps {
+  icon: IconName;
+  /** The name screen readers and tests use. */
+  label: string;
+  onPress: () => void;
+  color?: string;
+  disabled?: boolean;
+}
+
+/** A small bordered glyph button; disabled it is drawn muted and takes no taps. */
+export function SmallIconButton({ icon, label, onPress, color = colors.text, disabled = false }: SmallIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={18} color={disabled ? colors.muted : color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
+});
