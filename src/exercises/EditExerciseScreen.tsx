@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   card: { gap: 12 },
   thumbnail: { width: '100%', aspectRatio: 4 / 3 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  half: { flexGrow: 1, flexBasis: '40%', paddingHorizontal: 12 },
+  half: { flexGrow: 1, flexBasis: '40%', minWidth: 150, paddingHorizontal: 12 },
   bold: { fontWeight: '800' },
   alternative: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   alternativeText: { flex: 1, gap: 4 },
