@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { PlanScreenHeader } from '@/plans/PlanScreenHeader';
+import { colors } from '@/theme';
+import { AppButton, AppCard, AppText, Screen } from '@/ui';
 
 import { PACK_FORMAT_LABEL } from './format';
 import { useImportTrainingPack } from './useImportTrainingPack';
@@ -14,24 +15,7 @@ export function ImportTrainingPackScreen() {
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.common.back}
-          onPress={controller.goBack}
-          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <View style={styles.headerTexts}>
-          <AppText variant="caption" muted>
-            {PACK_FORMAT_LABEL}
-          </AppText>
-          <AppText variant="heading" accessibilityRole="header">
-            {t.common.workoutImport}
-          </AppText>
-        </View>
-      </View>
+      <PlanScreenHeader caption={PACK_FORMAT_LABEL} title={t.common.workoutImport} onBack={controller.goBack} />
 
       <AppCard style={styles.card}>
         <AppText variant="heading">{t.common.choosePack}</AppText>
@@ -89,19 +73,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  backButton: {
-    width: 46,
-    height: 46,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.88 },
-  headerTexts: { flex: 1, gap: 2 },
   card: { gap: 12 },
   accentStrong: { color: colors.accent, fontWeight: '800' },
   serial: { color: colors.accent, fontWeight: '900' },
