@@ -1,4 +1,5 @@
 import { assert, button, openRoute, waitForPath } from './helpers.mjs';
+import { shootScrolled } from './screenshots.mjs';
 
 export const title =
   'after a day-1 workout of 20 kg x 10 the History tab shows it, its report opens, the set is corrected to 12 repetitions and stays so after a reload';
@@ -39,17 +40,7 @@ async function storedFirstSet(page) {
   });
 }
 
-/** Screenshots of the screen a viewport at a time, scrolled by the wheel as a user would. */
-async function shoot(page, name, width) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.mouse.move(width / 2, 400);
-  for (let part = 0; part < 5; part += 1) {
-    await page.screenshot({ path: `/tmp/hist-${name}-${width}-${part}.png` });
-    await page.mouse.wheel(0, 750);
-    await page.waitForTimeout(150);
-  }
-  await page.mouse.wheel(0, -10000);
-}
+const shoot = (page, screen, width) => shootScrolled(page, `/tmp/hist-${screen}`, width, 5);
 
 export default async function road({ page, baseUrl }) {
   await page.setViewportSize({ width: 412, height: 900 });

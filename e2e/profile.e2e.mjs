@@ -1,4 +1,5 @@
 import { assert, button, openRoute, tabTitles } from './helpers.mjs';
+import { shootScrolled } from './screenshots.mjs';
 
 export const title =
   'on the Profile tab the readiness switch, a body weight of "80,25" and English stay after a reload; workout reminders stay off as the browser grants no notifications';
@@ -30,17 +31,7 @@ async function expectBodyWeight(page, text) {
   );
 }
 
-/** Screenshots of the screen a viewport at a time, scrolled by the wheel as a user would. */
-async function shoot(page, name, width) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.mouse.move(width / 2, 400);
-  for (let part = 0; part < 6; part += 1) {
-    await page.screenshot({ path: `/tmp/hist-${name}-${width}-${part}.png` });
-    await page.mouse.wheel(0, 750);
-    await page.waitForTimeout(150);
-  }
-  await page.mouse.wheel(0, -10000);
-}
+const shoot = (page, screen, width) => shootScrolled(page, `/tmp/hist-${screen}`, width, 6);
 
 export default async function road({ page, baseUrl }) {
   await page.setViewportSize({ width: 412, height: 900 });

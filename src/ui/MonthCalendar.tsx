@@ -1,20 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, inkOnAccent, radius } from '@/theme';
+import { colors, inkOnAccent } from '@/theme';
 
-import { AppCard } from './AppCard';
 import { AppText } from './AppText';
+import { CalendarFrame, calendarCellStyle } from './CalendarFrame';
 import {
   buildCalendarDays,
   chunkCalendarDays,
-  MONTH_ARROW_LABELS,
+  POLISH_WEEKDAY_LABELS,
   toCalendarDateKey,
   type CalendarDayMarks,
 } from './calendar';
 import { Icon } from './icons';
 
-// The calendar speaks Polish whatever the app language, like its title.
-const WEEKDAY_LABELS = ['Pn', 'Wt', 'Sr', 'Cz', 'Pt', 'So', 'Nd'] as const;
 const MAX_MARKS_PER_ROW = 4;
 const MARKED_FILL = 'rgba(178, 255, 56, 0.08)';
 
@@ -35,63 +33,31 @@ export function MonthCalendar({
   onPrevMonth,
   onNextMonth,
 }: MonthCalendarProps) {
-  const rows = chunkCalendarDays(buildCalendarDays(currentMonth));
+  const weeks = chunkCalendarDays(buildCalendarDays(currentMonth));
   const selectedKey = toCalendarDateKey(selectedDate);
   const todayKey = toCalendarDateKey(new Date());
   const title = currentMonth.toLocaleDateString('pl-PL', { month: 'long', year: 'numeric' });
 
   return (
-    <AppCard style={styles.card}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MONTH_ARROW_LABELS.previous}
-          onPress={onPrevMonth}
-          style={styles.arrow}
-        >
-          <Icon name="chevron-back" size={20} color={colors.text} />
-        </Pressable>
-        <AppText variant="heading">{title}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MONTH_ARROW_LABELS.next}
-          onPress={onNextMonth}
-          style={styles.arrow}
-        >
-          <Icon name="chevron-forward" size={20} color={colors.text} />
-        </Pressable>
-      </View>
-
-      <View style={styles.row}>
-        {WEEKDAY_LABELS.map((label) => (
-          <AppText key={label} variant="caption" muted style={styles.weekday}>
-            {label}
-          </AppText>
-        ))}
-      </View>
-
-      <View style={styles.grid}>
-        {rows.map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.row}>
-            {row.map((date, cellIndex) => {
-              if (!date) return <View key={`blank-${cellIndex}`} style={styles.cell} />;
-              const key = toCalendarDateKey(date);
-              return (
-                <DayCell
-                  key={key}
-                  date={date}
-                  dayKey={key}
-                  selected={key === selectedKey}
-                  today={key === todayKey}
-                  marks={markedDates[key]}
-                  onSelectDate={onSelectDate}
-                />
-              );
-            })}
-          </View>
-        ))}
-      </View>
-    </AppCard>
+    <CalendarFrame
+      title={title}
+      // The calendar speaks Polish whatever the app language, like its title.
+      weekdayLabels={POLISH_WEEKDAY_LABELS}
+      weeks={weeks}
+      onPrevMonth={onPrevMonth}
+      onNextMonth={onNextMonth}
+      renderDay={(date, key) => (
+        <DayCell
+          key={key}
+          date={date}
+          dayKey={key}
+          selected={key === selectedKey}
+          today={key === todayKey}
+          marks={markedDates[key]}
+          onSelectDate={onSelectDate}
+        />
+      )}
+    />
   );
 }
 
@@ -119,7 +85,7 @@ function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCell
       // Later looks win on the same property: today's blue border over the selected one,
       // the marked tint over the selected fill.
       style={[
-        styles.cell,
+        calendarCellStyle,
         styles.day,
         selected && styles.selected,
         today && styles.today,
@@ -161,20 +127,6 @@ function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCell
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 11 },
-  grid: { gap: 4 },
-  row: { flexDirection: 'row', gap: 4 },
-  cell: { flex: 1, aspectRatio: 1, borderRadius: radius.md },
   day: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
   selected: { backgroundColor: colors.surfaceStrong, borderColor: colors.accent },
   today: { borderColor: colors.blue },

@@ -21,6 +21,9 @@ export interface CalendarDayMarks {
 /** Names of the month arrows for screen readers; the calendars name them in Polish in both languages. */
 export const MONTH_ARROW_LABELS = { previous: 'Poprzedni miesiac', next: 'Nastepny miesiac' } as const;
 
+/** Weekday names, Monday first. */
+export const POLISH_WEEKDAY_LABELS = ['Pn', 'Wt', 'Sr', 'Cz', 'Pt', 'So', 'Nd'] as const;
+
 /** A grid cell: a date of the month, or null for a blank. */
 export type CalendarCell = Date | null;
 

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toDateKey } from '@/data/dayKeys';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
-import { colors, inkOnAccent, radius } from '@/theme';
-import { AppCard, AppText, Icon } from '@/ui';
-import { MONTH_ARROW_LABELS, type CalendarCell } from '@/ui/calendar';
+import { colors, inkOnAccent } from '@/theme';
+import { AppText } from '@/ui';
+import type { CalendarCell } from '@/ui/calendar';
+import { CalendarFrame, calendarCellStyle } from '@/ui/CalendarFrame';
 
 import { formatMonthTitle, WEEKDAY_LABELS, type DisplayLocale } from './historyTexts';
 
@@ -31,49 +32,24 @@ export function HistoryCalendar({
 }: HistoryCalendarProps) {
   const todayKey = toDateKey(new Date());
   return (
-    <AppCard style={styles.card}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={MONTH_ARROW_LABELS.previous} onPress={onPrevMonth} style={styles.arrow}>
-          <Icon name="chevron-back" size={20} color={colors.text} />
-        </Pressable>
-        <AppText variant="heading" style={styles.title}>
-          {formatMonthTitle(visibleMonth, locale)}
-        </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel={MONTH_ARROW_LABELS.next} onPress={onNextMonth} style={styles.arrow}>
-          <Icon name="chevron-forward" size={20} color={colors.text} />
-        </Pressable>
-      </View>
-
-      <View style={styles.row}>
-        {WEEKDAY_LABELS[locale].map((label) => (
-          <AppText key={label} variant="caption" muted style={styles.weekday}>
-            {label}
-          </AppText>
-        ))}
-      </View>
-
-      <View style={styles.grid}>
-        {weeks.map((week, weekIndex) => (
-          <View key={weekIndex} style={styles.row}>
-            {week.map((date, cellIndex) => {
-              if (!date) return <View key={`blank-${cellIndex}`} style={styles.cell} />;
-              const key = toDateKey(date);
-              return (
-                <DayCell
-                  key={key}
-                  date={date}
-                  dayKey={key}
-                  count={groups[key]?.length ?? 0}
-                  selected={key === selectedKey}
-                  today={key === todayKey}
-                  onSelectDate={onSelectDate}
-                />
-              );
-            })}
-          </View>
-        ))}
-      </View>
-    </AppCard>
+    <CalendarFrame
+      title={formatMonthTitle(visibleMonth, locale)}
+      weekdayLabels={WEEKDAY_LABELS[locale]}
+      weeks={weeks}
+      onPrevMonth={onPrevMonth}
+      onNextMonth={onNextMonth}
+      renderDay={(date, key) => (
+        <DayCell
+          key={key}
+          date={date}
+          dayKey={key}
+          count={groups[key]?.length ?? 0}
+          selected={key === selectedKey}
+          today={key === todayKey}
+          onSelectDate={onSelectDate}
+        />
+      )}
+    />
   );
 }
 
@@ -96,7 +72,7 @@ function DayCell({ date, dayKey, count, selected, today, onSelectDate }: DayCell
       aria-selected={selected}
       onPress={() => onSelectDate(date)}
       // Today's blue border wins over the selected one.
-      style={[styles.cell, styles.day, selected && styles.selected, today && styles.today]}
+      style={[calendarCellStyle, styles.day, selected && styles.selected, today && styles.today]}
     >
       <AppText style={[styles.dayNumber, selected && styles.selectedNumber]}>{date.getDate()}</AppText>
       {count === 1 ? <View testID="history-day-dot" style={styles.dot} /> : null}
@@ -110,21 +86,6 @@ function DayCell({ date, dayKey, count, selected, today, onSelectDate }: DayCell
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  arrow: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 11 },
-  grid: { gap: 4 },
-  row: { flexDirection: 'row', gap: 4 },
-  cell: { flex: 1, aspectRatio: 1, borderRadius: radius.md },
   day: { alignItems: 'center', justifyContent: 'center', gap: 2, borderWidth: 1, borderColor: 'transparent' },
   selected: { backgroundColor: colors.surfaceStrong, borderColor: colors.accent },
   today: { borderColor: colors.blue },

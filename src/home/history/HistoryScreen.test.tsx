@@ -1,16 +1,16 @@
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { WORKOUT_HISTORY_KEY } from '@/data/history';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
-import { getDictionary, I18nContext, type LanguageCode } from '@/i18n';
+import type { LanguageCode } from '@/i18n';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 
 import HistoryRoute from '../../../app/(tabs)/history';
 
 import { historyEntry } from './testFixtures';
+import { layoutIn } from './testLayout';
 
 // Wednesday 20 May 2026, a day without workouts.
 const NOW = new Date(2026, 4, 20, 12, 0);
@@ -19,15 +19,6 @@ function ReportStub() {
   return <Text>screen report</Text>;
 }
 
-function layoutIn(language: LanguageCode) {
-  return function Layout() {
-    return (
-      <I18nContext.Provider value={{ language, setLanguage: async () => {}, t: getDictionary(language) }}>
-        <Slot />
-      </I18nContext.Provider>
-    );
-  };
-}
 
 async function openHistory(history: WorkoutHistoryEntry[], language: LanguageCode = 'pl') {
   setStorageBackendForTests(createMemoryBackend({ [WORKOUT_HISTORY_KEY]: JSON.stringify(history) }));

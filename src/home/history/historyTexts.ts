@@ -9,6 +9,7 @@ import {
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import { fillPlaceholders } from '@/i18n';
+import { POLISH_WEEKDAY_LABELS } from '@/ui/calendar';
 
 export type DisplayLocale = 'pl-PL' | 'en-US';
 
@@ -18,7 +19,7 @@ export function getDisplayLocale(language: LanguageCode): DisplayLocale {
 
 /** Monday first, by the interface language. */
 export const WEEKDAY_LABELS: Record<DisplayLocale, readonly string[]> = {
-  'pl-PL': ['Pn', 'Wt', 'Sr', 'Cz', 'Pt', 'So', 'Nd'],
+  'pl-PL': POLISH_WEEKDAY_LABELS,
   'en-US': ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
 };
 

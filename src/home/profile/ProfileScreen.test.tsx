@@ -1,4 +1,3 @@
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -9,7 +8,7 @@ import { REMINDER_SETTINGS_KEY, SCHEDULED_REMINDERS_KEY } from '@/data/reminders
 import { SCHEDULED_WORKOUTS_KEY } from '@/data/schedule';
 import { ACTIVE_WORKOUT_SCREEN_SETTINGS_KEY } from '@/data/screenSettings';
 import { toDateKey } from '@/data/dayKeys';
-import { getDictionary, I18nContext, type LanguageCode } from '@/i18n';
+import type { LanguageCode } from '@/i18n';
 import { setAlertPresenterForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setPreviewAppForTests } from '@/platform/appInfo';
@@ -21,21 +20,14 @@ import { ACTIVE_REST_NOTIFICATION_KEY } from '@/workout/workoutNotifications';
 
 import ProfileRoute from '../../../app/(tabs)/profile';
 
+import { layoutIn } from '../history/testLayout';
+
 type Backend = ReturnType<typeof createMemoryBackend>;
 
 let backend: Backend;
 let alerts: FakeAlerts;
 let device: FakeNotifications;
 
-function layoutIn(language: LanguageCode) {
-  return function Layout() {
-    return (
-      <I18nContext.Provider value={{ language, setLanguage: async () => {}, t: getDictionary(language) }}>
-        <Slot />
-      </I18nContext.Provider>
-    );
-  };
-}
 
 async function openProfile(
   stored: Record<string, unknown> = {},
