@@ -1,7 +1,4 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { TrainingsScreen } from '@/plans/TrainingsScreen';
 
-export default function TrainingsRoute() {
-  const { t } = useI18n();
-  return <PlaceholderScreen title={t.tabs.workouts} />;
-}
+// The tab keeps its own label: a screen title here would rename the tab too.
+export default TrainingsScreen;

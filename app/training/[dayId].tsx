@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { TrainingDayDetailsScreen } from '@/plans/TrainingDayDetailsScreen';
 
 export default function TrainingDayDetailsRoute() {
-  return <PlaceholderScreen title="Szczegoly treningu" />;
+  const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
+  return <TrainingDayDetailsScreen dayId={(Array.isArray(dayId) ? dayId[0] : dayId) ?? ''} />;
 }

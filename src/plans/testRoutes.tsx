@@ -1,9 +1,12 @@
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import TrainingsRoute from '../../app/(tabs)/trainings';
+import DetailsRoute from '../../app/training/[dayId]';
 import AddExerciseRoute from '../../app/training/add-exercise/[dayId]';
 import EditRoute from '../../app/training/edit/[dayId]';
 import NewRoute from '../../app/training/new';
+import PreviewRoute from '../../app/training/preview/[dayId]';
 
 /** A route that only names itself, for screens a test leaves to. */
 export const stubScreen = (name: string) =>
@@ -42,3 +45,16 @@ export function holdWrites(backend: { setItem: (key: string, value: string) => P
     },
   };
 }
+
+/** The tab, details and preview routes, with the screens they open stubbed. */
+export const dayRoutes = {
+  _layout: planRoutes._layout,
+  index: stubScreen('home'),
+  trainings: TrainingsRoute,
+  'training/[dayId]': DetailsRoute,
+  'training/preview/[dayId]': PreviewRoute,
+  'training/edit/[dayId]': stubScreen('edit'),
+  'training/new': stubScreen('new'),
+  'training/active/[sessionId]': stubScreen('active'),
+  exercises: stubScreen('library'),
+};

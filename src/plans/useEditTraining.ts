@@ -16,6 +16,7 @@ import {
   updateTrainingDay,
 } from '@/data/planEditing';
 import { showAlert } from '@/platform/alerts';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
 import {
   blockPatch,
@@ -55,6 +56,7 @@ type Updater = (state: EditState) => EditState;
 export function useEditTraining(dayId: string) {
   const router = useRouter();
   const guard = useGuardedAction();
+  const navigate = useNavigationGuard();
   const [state, setState] = useState<EditState>(() => loadedEditState(initialEditState(), dayId));
   // Re-renders after a load, also when the day is missing and the state stays as it was.
   const [, setPlanVersion] = useState(0);
@@ -319,7 +321,7 @@ export function useEditTraining(dayId: string) {
     ]);
 
   const pushAddExercise = (blockId: string) =>
-    router.push({ pathname: '/training/add-exercise/[dayId]', params: { dayId, blockId } });
+    navigate(() => router.push({ pathname: '/training/add-exercise/[dayId]', params: { dayId, blockId } }));
 
   return {
     day,
@@ -353,7 +355,7 @@ export function useEditTraining(dayId: string) {
     pushAddExercise,
     save,
     reset,
-    goBack: () => router.back(),
+    goBack: () => navigate(() => router.back()),
   };
 }
 

@@ -5,6 +5,7 @@ import { toNumber } from '@/data/numbers';
 import { getTrainingColorPalette, type BlockType } from '@/data/plan';
 import { createTrainingDay, type TrainingBlockInput } from '@/data/planEditing';
 import { colors } from '@/theme';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
 import { newSectionName } from './planRules';
 import { pickTrainingThumbnail } from './trainingThumbnail';
@@ -21,6 +22,7 @@ const initialSections = (): TrainingBlockInput[] => [
 export function useNewTraining() {
   const router = useRouter();
   const guard = useGuardedAction();
+  const navigate = useNavigationGuard();
   const [name, setName] = useState('');
   const [focus, setFocus] = useState('');
   const [duration, setDuration] = useState(String(DEFAULT_DURATION_MINUTES));
@@ -90,6 +92,6 @@ export function useNewTraining() {
     removeSection,
     error,
     save: () => void save(),
-    goBack: () => router.back(),
+    goBack: () => navigate(() => router.back()),
   };
 }

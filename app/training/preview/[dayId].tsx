@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { TrainingPreviewScreen } from '@/plans/TrainingPreviewScreen';
 
 export default function TrainingPreviewRoute() {
-  return <PlaceholderScreen title="Podglad treningu" />;
+  const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
+  return <TrainingPreviewScreen dayId={(Array.isArray(dayId) ? dayId[0] : dayId) ?? ''} />;
 }

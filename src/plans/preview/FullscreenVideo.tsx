@@ -1,0 +1,44 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ExerciseMediaItem } from '@/data/media';
+
+export interface FullscreenVideoProps {
+  media: ExerciseMediaItem;
+  width: number;
+}
+
+/** The item's video with the platform's own controls; the user starts it. */
+export function FullscreenVideo({ media, width }: FullscreenVideoProps) {
+  const player = useVideoPlayer(media.uri, (created) => {
+    created.loop = false;
+    created.currentTime = 0;
+  });
+
+  // Paused when the view goes away or its player is replaced.
+  useEffect(
+    () => () => {
+      try {
+        player.pause();
+      } catch {
+        // A player already released has nothing left to pause.
+      }
+    },
+    [player],
+  );
+
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: false }}
+      style={[styles.video, { width, height: width * 0.62 }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { borderRadius: 8, backgroundColor: '#000000', overflow: 'hidden' },
+});

@@ -1,0 +1,67 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
+import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
+
+import { useGuardedAction } from './useGuardedAction';
+
+/**
+ * Exports the day as a training pack and tells the user how it went. The pack export is not
+ * wired in yet, so the button does nothing visible.
+ */
+async function exportTrainingDayPack(_dayId: string): Promise<void> {}
+
+export function useTrainingDayDetails(dayId: string) {
+  const router = useRouter();
+  const navigate = useNavigationGuard();
+  const guard = useGuardedAction();
+  const [planVersion, setPlanVersion] = useState(0);
+  const [energyVersion, setEnergyVersion] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      const bump = (set: (change: (version: number) => number) => void) => () => {
+        if (focused) set((version) => version + 1);
+      };
+      // Unreadable stores leave what is shown.
+      loadEditableTrainingPlan().then(bump(setPlanVersion), () => undefined);
+      loadPreWorkoutEnergySettings().then(bump(setEnergyVersion), () => undefined);
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const energy = useMemo(
+    () => estimateTrainingDayEnergy(dayId),
+    // The versions stand for the loads the estimate reads through the snapshots.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dayId, planVersion, energyVersion],
+  );
+
+  const day = getTrainingDayById(dayId);
+  const views = getPlannedExerciseView(dayId);
+  const blocks = getBlocksForDay(dayId)
+    .map((block) => ({ block, views: views.filter((view) => view.planned.trainingBlockId === block.id) }))
+    .filter((entry) => entry.views.length > 0);
+
+  return {
+    day,
+    exerciseCount: views.length,
+    energy,
+    blocks,
+    start: () => {
+      // One start at a time is kept inside the start itself; a failure is shown there too.
+      startTrainingDayWorkout(dayId).catch(() => undefined);
+    },
+    edit: () =>
+      navigate(() =>
+        router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planVersion) } }),
+      ),
+    exportPack: () => void guard(() => exportTrainingDayPack(dayId)),
+  };
+}
