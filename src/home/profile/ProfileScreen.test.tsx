@@ -207,15 +207,18 @@ describe('ProfileScreen', () => {
       expect(chip('Zaawansowany')).not.toBeSelected();
     });
 
-    it('changes nothing on a tap while the profile is still loading', async () => {
-      const stored = { [USER_PROFILE_KEY]: JSON.stringify({ name: 'Ola' }) };
+    it('changes nothing on a tap or a left field while its store is still loading', async () => {
+      const stored = {
+        [USER_PROFILE_KEY]: JSON.stringify({ name: 'Ola' }),
+        [ENERGY_SETTINGS_KEY]: JSON.stringify({ bodyWeightKg: 80 }),
+      };
       backend = createMemoryBackend(stored);
-      // The profile's read waits until released; the other stores answer at once.
+      // The profile's and the energy settings' reads wait until released; the others answer at once.
       let release: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => (release = resolve));
       const getItem = backend.getItem.bind(backend);
       backend.getItem = async (key) => {
-        if (key === USER_PROFILE_KEY) await gate;
+        if (key === USER_PROFILE_KEY || key === ENERGY_SETTINGS_KEY) await gate;
         return getItem(key);
       };
       setStorageBackendForTests(backend);
@@ -226,11 +229,17 @@ describe('ProfileScreen', () => {
       expect(chip('Hantle')).toBeDisabled();
       expect(screen.getByLabelText('Imie')).toHaveProp('editable', false);
       await fireEvent.press(chip('Hantle'));
-      await fireEvent(screen.getByLabelText('Imie'), 'blur');
+      // A browser lets a read-only field be focused and left; the tests' renderer would not.
+      await act(async () => {
+        screen.getByLabelText('Imie').props.onBlur();
+        weightField().props.onBlur();
+      });
 
       await act(async () => release());
       await waitFor(() => expect(screen.getByLabelText('Imie')).toHaveDisplayValue('Ola'));
       expect(read(USER_PROFILE_KEY)).toEqual({ name: 'Ola' });
+      expect(read(ENERGY_SETTINGS_KEY)).toEqual({ bodyWeightKg: 80 });
+      expect(weightField()).toHaveDisplayValue('80');
       expect(chip('Hantle')).not.toBeSelected();
     });
   });

@@ -156,7 +156,10 @@ export function useProfileScreen() {
     [changeEnergy, showEnergy, reportFailure],
   );
 
+  const energyLoaded = energy.loaded;
   const handleSaveBodyWeight = useCallback(() => {
+    // A field that cannot be typed in can still be focused and left (on the web).
+    if (!energyLoaded) return;
     if (bodyWeightText.trim() === '') {
       void updateEnergySettings(() => ({ bodyWeightKg: undefined }));
       return;
@@ -167,7 +170,7 @@ export function useProfileScreen() {
       return;
     }
     void updateEnergySettings(() => ({ bodyWeightKg }));
-  }, [bodyWeightText, updateEnergySettings, t]);
+  }, [energyLoaded, bodyWeightText, updateEnergySettings, t]);
 
   const { change: changeReminders } = reminders;
   const updateReminderSettings = useCallback(
@@ -251,7 +254,9 @@ export function useProfileScreen() {
     nameText,
     bodyWeightText,
     setNameText: (text: string) => setNameTextState(cutName(text)),
-    saveName: () => void updateUserProfile(() => ({ name: nameText })),
+    saveName: () => {
+      if (profile.loaded) void updateUserProfile(() => ({ name: nameText }));
+    },
     chooseProfileValue: (field: 'level' | 'goal' | 'trainingType', value: string) =>
       void updateUserProfile(() => ({ [field]: value })),
     toggleProfileEquipment: (id: ProfileEquipmentId) => void toggleProfileEquipment(id),
