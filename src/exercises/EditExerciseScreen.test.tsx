@@ -3,16 +3,9 @@ import { Text } from 'react-native';
 
 import { EXERCISE_ALTERNATIVES_KEY } from '@/data/alternatives';
 import { EXERCISES_STORAGE_KEY, type Exercise } from '@/data/exercises';
-import { setAlertPresenterForTests } from '@/platform/alerts';
-import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
-import { setFilesFacilityForTests } from '@/platform/files';
-import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
-import { setImagePickerForTests } from '@/platform/imagePicker';
-import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake';
-import { setStorageBackendForTests } from '@/platform/storage';
-import { createMemoryBackend } from '@/platform/storage/fake';
 
 import EditExerciseRoute from '../../app/exercise/edit/[exerciseId]';
+import { installFacilityFakes } from './facilityFakes.testing';
 import { stackNames } from './routerStack.testing';
 
 const routes = {
@@ -22,29 +15,9 @@ const routes = {
   'exercise/edit/[exerciseId]': EditExerciseRoute,
 };
 
-let backend: ReturnType<typeof createMemoryBackend>;
-let alerts: FakeAlerts;
-let picker: FakeImagePicker;
-let fakeFiles: FakeFiles;
+const fakes = installFacilityFakes();
 
-beforeEach(() => {
-  backend = createMemoryBackend();
-  setStorageBackendForTests(backend);
-  alerts = createFakeAlerts();
-  setAlertPresenterForTests(alerts.present);
-  picker = createFakeImagePicker();
-  setImagePickerForTests(picker);
-  fakeFiles = createFakeFiles();
-  setFilesFacilityForTests(fakeFiles);
-});
-afterEach(() => {
-  setAlertPresenterForTests(null);
-  setImagePickerForTests(null);
-  setFilesFacilityForTests(null);
-});
-afterAll(() => setStorageBackendForTests(null));
-
-const stored = (): Exercise[] => JSON.parse(backend.data.get(EXERCISES_STORAGE_KEY) ?? '[]') as Exercise[];
+const stored = (): Exercise[] => JSON.parse(fakes.backend.data.get(EXERCISES_STORAGE_KEY) ?? '[]') as Exercise[];
 
 async function openEdit(exerciseId: string) {
   const rendered = await renderRouter(routes, { initialUrl: '/' });
@@ -69,11 +42,11 @@ describe('EditExerciseScreen', () => {
     await openEdit(id);
     expect(screen.getByText(caption)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Usun cwiczenie' }));
-    expect(alerts.last()).toMatchObject({
+    expect(fakes.alerts.last()).toMatchObject({
       title: 'Usunac cwiczenie?',
       message: 'Usuniecie dotyczy tylko lokalnej biblioteki i nie rusza historii treningow.',
     });
-    await act(() => alerts.press('Usun'));
+    await act(() => fakes.alerts.press('Usun'));
     expect(await screen.findByText(reason)).toBeOnTheScreen();
     expect(stored().some((exercise) => exercise.id === id)).toBe(true);
   });
@@ -81,7 +54,7 @@ describe('EditExerciseScreen', () => {
   it('deletes an unplanned custom exercise and opens the library without context', async () => {
     const rendered = await openEdit('dumbbell-fly');
     await fireEvent.press(screen.getByRole('button', { name: 'Usun cwiczenie' }));
-    await act(() => alerts.press('Usun'));
+    await act(() => fakes.alerts.press('Usun'));
     expect(await screen.findByText('library')).toBeOnTheScreen();
     expect(screen).toHavePathname('/exercises');
     expect(screen).toHaveSearchParams({});
@@ -106,7 +79,7 @@ describe('EditExerciseScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pompki klasyczne: w gore' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pompki klasyczne: ulubiony' }));
     expect(await screen.findByText('Priorytet 1 | ulubiony')).toBeOnTheScreen();
-    const rows = JSON.parse(backend.data.get(EXERCISE_ALTERNATIVES_KEY)!) as { priority: number; reason: string }[];
+    const rows = JSON.parse(fakes.backend.data.get(EXERCISE_ALTERNATIVES_KEY)!) as { priority: number; reason: string }[];
     expect(rows).toMatchObject([{ priority: 1, reason: 'Zamiennik uzytkownika', isFavorite: true }]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pompki klasyczne: usun' }));
@@ -134,8 +107,8 @@ describe('EditExerciseScreen', () => {
   it('keeps a typed name through a thumbnail change and saves once with the reload counter', async () => {
     const rendered = await openEdit('plank');
     await fireEvent.changeText(screen.getByLabelText('Nazwa cwiczenia'), 'Deska bokiem');
-    fakeFiles.putFile('file:///picker/thumb.png', 'AAAA');
-    picker.answerNext({ assets: [{ uri: 'file:///picker/thumb.png' }] });
+    fakes.files.putFile('file:///picker/thumb.png', 'AAAA');
+    fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/thumb.png' }] });
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj / zmien' }));
     expect(await screen.findByText('Miniatura cwiczenia zapisana')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nazwa cwiczenia')).toHaveDisplayValue('Deska bokiem');
@@ -158,7 +131,7 @@ describe('EditExerciseScreen', () => {
     expect(screen.getByText('Podaj nazwe cwiczenia.')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj / zmien' }));
-    await waitFor(() => expect(alerts.last()?.title).toBe('Nie wybrano zdjecia'));
+    await waitFor(() => expect(fakes.alerts.last()?.title).toBe('Nie wybrano zdjecia'));
   });
 
   it('removes the thumbnail without asking', async () => {

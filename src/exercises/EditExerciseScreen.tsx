@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExerciseAlternative } from '@/data/alternatives';
 import { getExerciseById } from '@/data/exercises';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Screen } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
+import { BackHeader } from './BackHeader';
 import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
 import { ExerciseEditorForm } from './ExerciseEditorForm';
 import { SearchField } from './SearchField';
@@ -75,24 +76,7 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Wroc"
-          onPress={edit.goBack}
-          style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <AppText variant="caption" muted>
-            {exercise.isCustom ? T.userExercise : T.systemExercise}
-          </AppText>
-          <AppText variant="heading" accessibilityRole="header">
-            {T.heading}
-          </AppText>
-        </View>
-      </View>
+      <BackHeader caption={exercise.isCustom ? T.userExercise : T.systemExercise} title={T.heading} onBack={edit.goBack} />
 
       {edit.feedback ? (
         <AppCard style={styles.feedback}>
@@ -172,18 +156,6 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerText: { flex: 1, gap: 2 },
-  squareButton: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.85 },
   feedback: { borderColor: colors.accent },
   card: { gap: 12 },

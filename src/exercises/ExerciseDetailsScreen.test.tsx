@@ -3,21 +3,14 @@ import { Text } from 'react-native';
 
 import { getExercises, loadEditableExercises } from '@/data/exercises';
 import { EXERCISE_MEDIA_KEY } from '@/data/media';
-import { setAlertPresenterForTests } from '@/platform/alerts';
-import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
-import { setFilesFacilityForTests } from '@/platform/files';
-import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
-import { setImagePickerForTests } from '@/platform/imagePicker';
-import { createFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker/fake';
 import { setLinkingFacilityForTests } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
-import { setStorageBackendForTests } from '@/platform/storage';
-import { createMemoryBackend } from '@/platform/storage/fake';
 import { setVideoThumbnailsForTests } from '@/platform/videoThumbnails';
 import { createFakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import ExerciseDetailsRoute from '../../app/exercise/[exerciseId]';
+import { installFacilityFakes } from './facilityFakes.testing';
 import { stackNames } from './routerStack.testing';
 
 const routes = {
@@ -29,31 +22,14 @@ const routes = {
   'modals/media-viewer': () => <Text>media viewer</Text>,
 };
 
-let backend: ReturnType<typeof createMemoryBackend>;
-let alerts: FakeAlerts;
-let picker: FakeImagePicker;
-let fakeFiles: FakeFiles;
+const fakes = installFacilityFakes();
 
-beforeEach(() => {
-  backend = createMemoryBackend();
-  setStorageBackendForTests(backend);
-  alerts = createFakeAlerts();
-  setAlertPresenterForTests(alerts.present);
-  picker = createFakeImagePicker();
-  setImagePickerForTests(picker);
-  fakeFiles = createFakeFiles();
-  setFilesFacilityForTests(fakeFiles);
-  setVideoThumbnailsForTests(createFakeVideoThumbnails());
-});
+beforeEach(() => setVideoThumbnailsForTests(createFakeVideoThumbnails()));
 afterEach(() => {
   useWorkoutStore.setState({ activeWorkout: null });
-  setAlertPresenterForTests(null);
-  setImagePickerForTests(null);
-  setFilesFacilityForTests(null);
   setVideoThumbnailsForTests(null);
   setLinkingFacilityForTests(null);
 });
-afterAll(() => setStorageBackendForTests(null));
 
 const current = () => {
   const workout = useWorkoutStore.getState().activeWorkout!;
@@ -67,8 +43,8 @@ function contextQuery() {
 }
 
 async function lastAlert(title: string) {
-  await waitFor(() => expect(alerts.last()?.title).toBe(title));
-  return alerts.last()!;
+  await waitFor(() => expect(fakes.alerts.last()?.title).toBe(title));
+  return fakes.alerts.last()!;
 }
 
 describe('substitution from the details screen', () => {
@@ -122,8 +98,8 @@ describe('substitution from the details screen', () => {
 });
 
 describe('media on the details screen', () => {
-  const cancelled = () => picker.answerNext({ canceled: true, assets: null });
-  const failing = () => picker.failNext();
+  const cancelled = () => fakes.picker.answerNext({ canceled: true, assets: null });
+  const failing = () => fakes.picker.failNext();
   it.each([
     ['a cancelled photo', 'Zdjecie', 'Co przedstawia zdjecie?', 'Technika', cancelled, 'Nie wybrano zdjecia'],
     ['a failing photo gallery', 'Zdjecie', 'Co przedstawia zdjecie?', 'Blad', failing, 'Nie udalo sie otworzyc galerii zdjec.'],
@@ -134,7 +110,7 @@ describe('media on the details screen', () => {
       'Film',
       'Co przedstawia film?',
       'Inne',
-      () => picker.answerNext({ assets: [{ uri: 'file:///picker/long.mp4', duration: 16 }] }),
+      () => fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/long.mp4', duration: 16 }] }),
       'Film moze miec maksymalnie 15 sekund',
     ],
     [
@@ -143,8 +119,8 @@ describe('media on the details screen', () => {
       'Co przedstawia zdjecie?',
       'Technika',
       () => {
-        picker.state.permission = 'denied';
-        picker.state.permissionAfterRequest = 'denied';
+        fakes.picker.state.permission = 'denied';
+        fakes.picker.state.permissionAfterRequest = 'denied';
       },
       'Brak dostepu do galerii',
     ],
@@ -154,15 +130,15 @@ describe('media on the details screen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: button }));
     const chooser = await lastAlert(chooserTitle);
     expect(chooser.buttons.at(-1)).toMatchObject({ text: 'Anuluj', style: 'cancel' });
-    await act(() => alerts.press(role));
+    await act(() => fakes.alerts.press(role));
     await lastAlert(message);
-    expect(backend.data.get(EXERCISE_MEDIA_KEY)).toBeUndefined();
+    expect(fakes.backend.data.get(EXERCISE_MEDIA_KEY)).toBeUndefined();
   });
 
   it('adds a photo with its role and a video as "other", announced as "Inne" and tiled as "Dowolne zdjecie"', async () => {
-    fakeFiles.putFile('file:///picker/a.png', 'AAAA');
-    picker.answerNext({ assets: [{ uri: 'file:///picker/a.png', fileName: 'a.png', mimeType: 'image/png' }] });
-    picker.answerNext({ assets: [{ uri: 'file:///picker/b.mp4', duration: 7 }] });
+    fakes.files.putFile('file:///picker/a.png', 'AAAA');
+    fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/a.png', fileName: 'a.png', mimeType: 'image/png' }] });
+    fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/b.mp4', duration: 7 }] });
     await renderRouter(routes, { initialUrl: '/exercise/plank' });
     expect(await screen.findByText('Brak dodanych multimediow.')).toBeOnTheScreen();
 
@@ -175,7 +151,7 @@ describe('media on the details screen', () => {
       'Dowolne zdjecie',
       'Anuluj',
     ]);
-    await act(() => alerts.press('Technika'));
+    await act(() => fakes.alerts.press('Technika'));
     await lastAlert('Zdjecie dodane jako Technika');
     // Media ids carry the time of adding, and the router's test renderer holds the clock.
     jest.advanceTimersByTime(5);
@@ -183,7 +159,7 @@ describe('media on the details screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Film' }));
     expect((await lastAlert('Co przedstawia film?')).buttons.map((b) => b.text)).toEqual(['Technika', 'Blad', 'Inne', 'Anuluj']);
-    await act(() => alerts.press('Inne'));
+    await act(() => fakes.alerts.press('Inne'));
     expect((await lastAlert('Film dodany')).message).toBe('Dodano jako Inne.');
     expect(await screen.findByRole('button', { name: 'Dowolne zdjecie' })).toBeOnTheScreen();
     expect(screen.getByText('00:07')).toBeOnTheScreen();
@@ -207,7 +183,7 @@ describe('duplicate, links and an unknown exercise', () => {
     expect(copies).toHaveLength(1);
     expect(getExercises()).toHaveLength(before + 1);
     expect(screen).toHavePathname(`/exercise/edit/${copies[0]!.id}`);
-    expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+    expect(fakes.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
       ['Cwiczenie zduplikowane', 'Zmien nazwe przed uzyciem.'],
     ]);
   });

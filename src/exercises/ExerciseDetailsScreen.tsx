@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
@@ -6,6 +6,7 @@ import { ExerciseImage } from '@/ui/ExerciseImage';
 import { getExternalLinkIcon } from '@/ui/externalLinks';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
+import { BackHeader } from './BackHeader';
 import { DETAILS_TEXTS as T, shortenUrl } from './detailsRules';
 import { MediaPreview } from './MediaPreview';
 import { useExerciseDetails } from './useExerciseDetails';
@@ -20,24 +21,7 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
 
   return (
     <Screen>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Wroc"
-          onPress={details.goBack}
-          style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <AppText variant="caption" muted>
-            {T.caption}
-          </AppText>
-          <AppText variant="heading" accessibilityRole="header">
-            {exercise?.namePl ?? T.fallbackTitle}
-          </AppText>
-        </View>
-      </View>
+      <BackHeader caption={T.caption} title={exercise?.namePl ?? T.fallbackTitle} onBack={details.goBack} />
 
       <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} />
 
@@ -187,19 +171,6 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerText: { flex: 1, gap: 2 },
-  squareButton: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: { flexGrow: 1, flexBasis: '30%', minWidth: 150, paddingHorizontal: 12 },
   card: { gap: 10 },
