@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { writeFile } from 'node:fs/promises';
 
-import { assert, button, openRoute, waitForPath } from './helpers.mjs';
+import { assert, button, openRoute } from './helpers.mjs';
 
 const { strToU8, zipSync } = createRequire(import.meta.url)('fflate');
 
@@ -38,10 +38,12 @@ async function chooseArchive(page, file) {
   await chooser.setFiles(file);
 }
 
+/** The day cards of the Trainings tab, top to bottom. */
 async function trainingNames(page, baseUrl) {
   await openRoute(page, baseUrl, '/trainings');
-  await page.getByText('Dzień 1', { exact: true }).first().waitFor();
-  return page.evaluate(() => document.getElementById('root').innerText);
+  await button(page, 'Dzień 1').waitFor();
+  const labels = await page.getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => label.startsWith('Dzień'));
 }
 
 export default async function road({ page, baseUrl }) {
@@ -79,10 +81,7 @@ export default async function road({ page, baseUrl }) {
 
   // After a reload the Trainings tab lists the copy after the four seed days.
   await page.reload();
-  const listed = await trainingNames(page, baseUrl);
-  const order = ['Dzień 1\n', 'Dzień 2', 'Dzień 3', 'Dzień 4', 'Dzień 1 (import)'].map((name) => listed.indexOf(name));
-  assert.ok(order.every((at) => at >= 0), `days listed: ${listed}`);
-  assert.deepEqual([...order].sort((a, b) => a - b), order, `the copy is not fifth: ${listed}`);
+  assert.deepEqual(await trainingNames(page, baseUrl), ['Dzień 1', 'Dzień 2', 'Dzień 3', 'Dzień 4', 'Dzień 1 (import)']);
 
   // An archive holding a path out of its folder is refused and changes nothing.
   const hostile = path.join(tmpdir(), `packs-hostile-${Date.now()}.zip`);
@@ -95,7 +94,5 @@ export default async function road({ page, baseUrl }) {
   await dialog(page).getByText('Pakiet zawiera niedozwolona nazwe pliku.').waitFor();
   await shoot(page, 'import-refused');
   await dialog(page).getByRole('button').first().click();
-  const after = await trainingNames(page, baseUrl);
-  assert.equal(after.split('Dzień 1 (import)').length - 1, 1, 'a second copy appeared');
-  await waitForPath(page, '/trainings');
+  assert.equal((await trainingNames(page, baseUrl)).length, 5, 'the refused archive added a day');
 }

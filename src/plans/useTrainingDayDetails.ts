@@ -3,18 +3,15 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
 import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
+import { useI18n } from '@/i18n';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 
+import { runTrainingPackExport } from './packs';
 import { useGuardedAction } from './useGuardedAction';
 
-/**
- * Exports the day as a training pack and tells the user how it went. The pack export is not
- * wired in yet, so the button does nothing visible.
- */
-async function exportTrainingDayPack(_dayId: string): Promise<void> {}
-
 export function useTrainingDayDetails(dayId: string) {
+  const { t } = useI18n();
   const router = useRouter();
   const navigate = useNavigationGuard();
   const guard = useGuardedAction();
@@ -62,6 +59,7 @@ export function useTrainingDayDetails(dayId: string) {
       navigate(() =>
         router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planVersion) } }),
       ),
-    exportPack: () => void guard(() => exportTrainingDayPack(dayId)),
+    // The export tells its result or failure in its own alert; the guard refuses a second tap.
+    exportPack: () => void guard(() => runTrainingPackExport(dayId, t.common)),
   };
 }
