@@ -20,9 +20,10 @@ export function TrainingsScreen() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.header}>
-            <AppText variant="title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            <AppText variant="title" accessibilityRole="header" style={styles.title}>
               {t.training.myTrainings}
             </AppText>
+            <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.training.exercises}
@@ -40,6 +41,7 @@ export function TrainingsScreen() {
             >
               <Icon name="add" size={26} color={inkOnAccent} />
             </Pressable>
+            </View>
           </View>
         }
         renderItem={({ item }) => <DayCard day={item} onPress={() => screen.openDay(item.id)} />}
@@ -77,8 +79,10 @@ function DayCard({ day, onPress }: { day: TrainingDay; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 110 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  title: { flex: 1, fontSize: 26, lineHeight: 32 },
+  // On a narrow phone the buttons move below the title instead of cutting it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginBottom: 4 },
+  title: { flexGrow: 1, fontSize: 26, lineHeight: 32 },
+  actions: { flexDirection: 'row', gap: 10, marginLeft: 'auto' },
   libraryButton: {
     flexDirection: 'row',
     alignItems: 'center',
