@@ -58,6 +58,7 @@ export default async function road({ page, baseUrl }) {
   await download.saveAs(archive);
   await dialog(page).getByText('Eksport zakonczony').waitFor();
   assert.match(await dialog(page).innerText(), /Rozmiar: \d+ KB/);
+  await shoot(page, 'export-done');
   await dialog(page).getByRole('button').first().click();
 
   // Import it.
