@@ -182,4 +182,24 @@ describe('HistoryScreen', () => {
     await testRouter.back();
     expect(await screen.findByText('Ostatnie treningi')).toBeOnTheScreen();
   });
+
+  it('keeps the list shown when a later read fails', async () => {
+    const backend = createMemoryBackend({
+      [WORKOUT_HISTORY_KEY]: JSON.stringify([historyEntry({ id: 'kept', at: '2026-05-19T09:00' })]),
+    });
+    setStorageBackendForTests(backend);
+    await renderRouter(
+      { _layout: layoutIn('pl'), '(tabs)/history': HistoryRoute, 'history/[sessionId]': ReportStub },
+      { initialUrl: '/history' },
+    );
+    await screen.findByText('Ostatnie treningi');
+    await testRouter.push('/history/x');
+    backend.failNext('getItem');
+    await testRouter.back();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Ostatnie treningi')).toBeOnTheScreen();
+    expect(screen.getAllByText('Zobacz raport')).toHaveLength(1);
+  });
 });
