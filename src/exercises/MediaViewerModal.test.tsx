@@ -1,4 +1,4 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { EXERCISE_MEDIA_KEY, type ExerciseMediaItem } from '@/data/media';
 import { setAlertPresenterForTests } from '@/platform/alerts';
@@ -57,6 +57,16 @@ describe('MediaViewerModal', () => {
     await waitFor(() => expect(counter()).toHaveTextContent(count));
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getAllByText('Deska').length).toBeGreaterThan(0);
+  });
+
+  it('follows a swipe that comes to rest on the next page', async () => {
+    await renderRouter(routes, { initialUrl: '/modals/media-viewer?exerciseId=plank' });
+    await waitFor(() => expect(counter()).toHaveTextContent('1/3'));
+    await fireEvent(screen.getByTestId('media-viewer-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 400, y: 0 }, layoutMeasurement: { width: 400, height: 700 } },
+    });
+    expect(counter()).toHaveTextContent('2/3');
+    expect(screen.getByRole('header', { name: 'Technika' })).toBeOnTheScreen();
   });
 
   it('reads 0/0 and names the exercise without media; falls back for an unknown exercise', async () => {

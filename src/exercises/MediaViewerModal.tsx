@@ -40,6 +40,10 @@ export function MediaViewerModal(params: MediaViewerParams) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={viewer.onSwipeEnd}
+        // The browser reports no momentum: a scroll resting on a page boundary counts as settled.
+        onScroll={viewer.onScroll}
+        scrollEventThrottle={32}
+        testID="media-viewer-pager"
         style={styles.pager}
       >
         {viewer.items.map((item) => (

@@ -63,6 +63,16 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     [count],
   );
 
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const width = Math.max(1, layoutMeasurement.width);
+      const page = getPageForOffset(contentOffset.x, width);
+      if (Math.abs(contentOffset.x - page * width) < 1) setCurrentIndex(Math.max(0, Math.min(page, count - 1)));
+    },
+    [count],
+  );
+
   const close = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace({ pathname: '/exercise/[exerciseId]', params: { exerciseId } });
@@ -76,6 +86,7 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     exercise,
     setPager,
     onSwipeEnd,
+    onScroll,
     close,
     title: current ? getRoleLabel(current.role) : (exercise?.namePl ?? 'Media'),
     subtitle: exercise?.namePl ?? t.common.exercise,
