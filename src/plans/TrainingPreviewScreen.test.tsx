@@ -1,4 +1,6 @@
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { BackHandler } from 'react-native';
 
 import { EXERCISE_MEDIA_KEY, type ExerciseMediaItem } from '@/data/media';
 import { loadEditableTrainingPlan } from '@/data/plan';
@@ -94,5 +96,26 @@ describe('TrainingPreviewScreen', () => {
     expect(screen.getByTestId('preview-fullscreen-photo').props.source).toEqual({ uri: 'file:///photo.jpg' });
     await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     expect(screen.queryByTestId('preview-fullscreen-photo')).toBeNull();
+  });
+
+  it('lets the hardware back close the open item first and listens only while one is open', async () => {
+    backend.data.set(EXERCISE_MEDIA_KEY, JSON.stringify([media('m-photo', 'image', 'start', 'file:///photo.jpg')]));
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await renderRouter(dayRoutes, { initialUrl: '/training/preview/day-3' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pozycja startowa' }));
+    // The screen's listener is the newest one: the router listens too.
+    const backPress = listen.mock.calls.at(-1)?.[1];
+    const subscription = listen.mock.results.at(-1)?.value as { remove: () => void };
+    const removed = jest.spyOn(subscription, 'remove');
+
+    let consumed: boolean | null | undefined;
+    await act(() => {
+      consumed = backPress?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('preview-fullscreen-photo')).toBeNull();
+    expect(removed).toHaveBeenCalled();
+    expect(screen.getByText('Podglad treningu')).toBeOnTheScreen();
+    listen.mockRestore();
   });
 });
