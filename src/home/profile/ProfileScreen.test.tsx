@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ENERGY_SETTINGS_KEY } from '@/data/energy';
@@ -392,8 +392,13 @@ describe('ProfileScreen', () => {
 
   it('opens the pack import once per tap', async () => {
     await openProfile();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Importuj Training Pack' }));
+    const importButton = await screen.findByRole('button', { name: 'Importuj Training Pack' });
+    // The second tap reaches the button before the tab has lost focus.
+    await fireEvent.press(importButton);
+    await fireEvent.press(importButton);
     expect(await screen.findByText('screen import')).toBeOnTheScreen();
     expect(screen).toHavePathname('/import/training-pack');
+    await testRouter.back();
+    expect(screen).toHavePathname('/profile');
   });
 });
