@@ -172,12 +172,13 @@ const jobs = {
   async rawZip(workDir) {
     const { zipSync } = appRequire('fflate');
     const files = nodeFiles(workDir);
-    // The same entries the export stored, already in memory.
+    // The export's JSON entries, and the media read from their files as the export reads them.
     const archive = readFileSync(readFileSync(path.join(workDir, 'archive.txt'), 'utf8'));
-    const entries = appRequire('fflate').unzipSync(archive);
-    const zippable = Object.fromEntries(Object.entries(entries).map(([name, data]) => [name, [data, { level: 6 }]]));
+    const json = appRequire('fflate').unzipSync(archive, { filter: (entry) => entry.name.endsWith('.json') });
     const target = pathToFileURL(path.join(workDir, 'raw.zip')).href;
     const times = await timed(async () => {
+      const zippable = Object.fromEntries(Object.entries(json).map(([name, data]) => [name, [data, { level: 6 }]]));
+      for (const name of Object.keys(MEDIA_SIZES)) zippable[`media/${name}.bin`] = [await files.readBytes(mediaUri(workDir, name)), { level: 6 }];
       await files.writeBytes(target, zipSync(zippable));
     });
     return { times };
