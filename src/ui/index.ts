@@ -18,4 +18,5 @@ export { Icon, type IconName, type IconProps } from './icons';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { Screen, type ScreenProps } from './Screen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   formatDurationShort,
@@ -13,7 +13,7 @@ import {
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { fillPlaceholders } from '@/i18n';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Input, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 
 import { formatSubstitution } from './HistoryEntryCard';
 import {
@@ -35,7 +35,7 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
   if (!entry || !report) {
     return (
       <Screen>
-        <Header onBack={details.goBack} backLabel={t.common.back} title={t.history.workoutReport} />
+        <ScreenHeader onBack={details.goBack} title={t.history.workoutReport} />
         <AppCard>
           <AppText muted>{t.history.notFound}</AppText>
         </AppCard>
@@ -49,12 +49,7 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
 
   return (
     <Screen>
-      <Header
-        onBack={details.goBack}
-        backLabel={t.common.back}
-        caption={t.history.workoutReport}
-        title={session.name}
-      />
+      <ScreenHeader onBack={details.goBack} caption={t.history.workoutReport} title={session.name} />
 
       {details.statusMessage !== '' ? (
         <AppCard style={styles.statusCard}>
@@ -85,38 +80,6 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
         ))}
       </AppCard>
     </Screen>
-  );
-}
-
-interface HeaderProps {
-  onBack: () => void;
-  backLabel: string;
-  caption?: string;
-  title: string;
-}
-
-function Header({ onBack, backLabel, caption, title }: HeaderProps) {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-      >
-        <Icon name="arrow-back" size={22} color={colors.text} />
-      </Pressable>
-      <View style={styles.headerTexts}>
-        {caption ? (
-          <AppText variant="caption" muted>
-            {caption}
-          </AppText>
-        ) : null}
-        <AppText variant="title" accessibilityRole="header" style={styles.headerTitle}>
-          {title}
-        </AppText>
-      </View>
-    </View>
   );
 }
 
@@ -253,20 +216,6 @@ function SetEditor({ set, details }: { set: WorkoutSet; details: Details }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  backButton: {
-    width: 46,
-    height: 46,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.88 },
-  headerTexts: { flex: 1, gap: 2 },
-  headerTitle: { fontSize: 24, lineHeight: 30 },
   statusCard: { borderColor: colors.success },
   success: { color: colors.success, fontWeight: '700' },
   card: { gap: 12 },

@@ -14,7 +14,7 @@ import {
   formatWorkoutCount,
   pickBestExerciseResult,
 } from './historyTexts';
-import { historyEntry } from './testFixtures';
+import { historyEntry, workoutSet } from './testFixtures';
 
 const pl = getDictionary('pl');
 const en = getDictionary('en');
@@ -64,16 +64,7 @@ describe('formatSetResult', () => {
 });
 
 describe('formatSetTiming', () => {
-  const set = (timing: Partial<WorkoutSet>): WorkoutSet => ({
-    id: 's',
-    workoutSessionExerciseId: 'e',
-    setNumber: 1,
-    plannedRepsMin: 8,
-    plannedRepsMax: 10,
-    restSeconds: 90,
-    wasCompleted: true,
-    ...timing,
-  });
+  const set = workoutSet;
 
   it.each([
     [

@@ -1,17 +1,7 @@
-import type { WorkoutSet } from '@/data/workoutRecords';
-
 import { buildSetPatch, getSetEditTexts, keepRepsDigits } from './setEdit';
+import { workoutSet } from './testFixtures';
 
-const set = (fields: Partial<WorkoutSet>): WorkoutSet => ({
-  id: 's',
-  workoutSessionExerciseId: 'e',
-  setNumber: 1,
-  plannedRepsMin: 8,
-  plannedRepsMax: 10,
-  restSeconds: 90,
-  wasCompleted: true,
-  ...fields,
-});
+const set = workoutSet;
 
 describe('getSetEditTexts', () => {
   it.each([

@@ -83,3 +83,17 @@ export function historyEntry(fixture: FixtureEntry): WorkoutHistoryEntry {
     sets,
   };
 }
+
+/** One completed set of 8 to 10 planned repetitions, with the given fields over it. */
+export function workoutSet(fields: Partial<WorkoutSet> = {}): WorkoutSet {
+  return {
+    id: 's',
+    workoutSessionExerciseId: 'e',
+    setNumber: 1,
+    plannedRepsMin: 8,
+    plannedRepsMax: 10,
+    restSeconds: 90,
+    wasCompleted: true,
+    ...fields,
+  };
+}

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useI18n } from '@/i18n';
+import { colors, radius } from '@/theme';
+
+import { AppText } from './AppText';
+import { Icon } from './icons';
+
+export interface ScreenHeaderProps {
+  title: string;
+  /** A muted line above the title. */
+  caption?: string;
+  onBack: () => void;
+}
+
+/** A square back button beside the screen's heading, with an optional caption above it. */
+export function ScreenHeader({ title, caption, onBack }: ScreenHeaderProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.common.back}
+        onPress={onBack}
+        style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+      >
+        <Icon name="arrow-back" size={22} color={colors.text} />
+      </Pressable>
+      <View style={styles.texts}>
+        {caption ? (
+          <AppText variant="caption" muted>
+            {caption}
+          </AppText>
+        ) : null}
+        <AppText variant="title" accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  backButton: {
+    width: 46,
+    height: 46,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.88 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 24, lineHeight: 30 },
+});
