@@ -47,3 +47,11 @@ export async function tabTitles(page) {
   await tabs.first().waitFor();
   return (await tabs.allInnerTexts()).map((text) => text.replace(ICON_GLYPHS, '').trim());
 }
+
+/** Fails when something is wider than the page, which on a phone means clipped text. */
+export async function assertNoSidewaysScroll(page, where) {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  assert.ok(overflow <= 1, `${where} is ${overflow} px wider than the screen`);
+}

@@ -1,13 +1,7 @@
-import { assert, button, currentPath, openRoute, waitForApp } from './helpers.mjs';
+import { assert, assertNoSidewaysScroll, button, currentPath, openRoute, waitForApp } from './helpers.mjs';
 
 export const title =
   'a user drafts a new training "Push", adds two exercises to its main section without losing an unsaved focus, sets its parameters key by key, saves, and finds it all after a reload';
-
-/** Fails when something is wider than the page, which on a phone means clipped text. */
-async function assertNoSidewaysScroll(page, where) {
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-  assert.ok(overflow <= 1, `${where} is ${overflow} px wider than the screen`);
-}
 
 async function shoot(page, name, width) {
   await assertNoSidewaysScroll(page, name);

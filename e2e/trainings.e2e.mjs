@@ -1,12 +1,7 @@
-import { assert, button, openRoute, waitForApp, waitForPath } from './helpers.mjs';
+import { assert, assertNoSidewaysScroll, button, openRoute, waitForApp, waitForPath } from './helpers.mjs';
 
 export const title =
   'the Trainings tab lists the four days, day 2 opens its details (length, energy, sections) also after a reload, and its preview from the Start tab starts the workout';
-
-async function assertNoSidewaysScroll(page, where) {
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-  assert.ok(overflow <= 1, `${where} is ${overflow} px wider than the screen`);
-}
 
 async function shoot(page, name, width) {
   await assertNoSidewaysScroll(page, name);

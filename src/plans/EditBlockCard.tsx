@@ -4,6 +4,7 @@ import { getExerciseCategoryLabel } from '@/data/categories';
 import { colors, radius } from '@/theme';
 import { AppButton, AppText, Icon, Input } from '@/ui';
 
+import { ButtonPair } from './ButtonPair';
 import { EditExerciseCard } from './EditExerciseCard';
 import type { LocalBlock } from './editTrainingModel';
 import { IconButton } from './IconButton';
@@ -104,16 +105,10 @@ export function EditBlockCard({ block, controller }: EditBlockCardProps) {
               <EditExerciseCard key={planned.id} planned={planned} position={index + 1} controller={controller} />
             ))
           )}
-          <View style={styles.row}>
-            <AppButton title="Zapisz sekcje" icon="checkmark" onPress={controller.saveBlockDraft} style={styles.flex} />
-            <AppButton
-              title="Anuluj"
-              icon="close"
-              variant="secondary"
-              onPress={controller.cancelBlockEditor}
-              style={styles.flex}
-            />
-          </View>
+          <ButtonPair
+            confirm={{ title: 'Zapisz sekcje', icon: 'checkmark', onPress: controller.saveBlockDraft }}
+            cancel={{ title: 'Anuluj', icon: 'close', onPress: controller.cancelBlockEditor }}
+          />
         </View>
       ) : (
         <AppButton
@@ -141,6 +136,4 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', gap: 6 },
   editor: { gap: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  row: { flexDirection: 'row', gap: 8 },
-  flex: { flex: 1, paddingHorizontal: 8 },
 });

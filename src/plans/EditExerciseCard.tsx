@@ -5,6 +5,7 @@ import { useI18n } from '@/i18n';
 import { colors, radius } from '@/theme';
 import { AppButton, AppText, Input } from '@/ui';
 
+import { ButtonPair } from './ButtonPair';
 import { exerciseFields, type LocalExercise } from './editTrainingModel';
 import { IconButton } from './IconButton';
 import type { EditTrainingController } from './useEditTraining';
@@ -77,16 +78,10 @@ export function EditExerciseCard({ planned, position, controller }: EditExercise
             placeholder="Notatka"
             multiline
           />
-          <View style={styles.row}>
-            <AppButton title="Zapisz" icon="checkmark" onPress={controller.saveExerciseDraft} style={styles.flex} />
-            <AppButton
-              title="Anuluj"
-              icon="close"
-              variant="secondary"
-              onPress={controller.cancelExerciseEditor}
-              style={styles.flex}
-            />
-          </View>
+          <ButtonPair
+            confirm={{ title: 'Zapisz', icon: 'checkmark', onPress: controller.saveExerciseDraft }}
+            cancel={{ title: 'Anuluj', icon: 'close', onPress: controller.cancelExerciseEditor }}
+          />
         </View>
       ) : (
         <AppButton
@@ -116,6 +111,4 @@ const styles = StyleSheet.create({
   editor: { gap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexGrow: 1, flexBasis: '40%' },
-  row: { flexDirection: 'row', gap: 8 },
-  flex: { flex: 1, paddingHorizontal: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Input, Screen } from '@/ui';
 
+import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { EditBlockCard } from './EditBlockCard';
 import { OptionChips } from './OptionChips';
@@ -79,16 +80,10 @@ export function EditTrainingScreen({ dayId }: EditTrainingScreenProps) {
         </View>
       </AppCard>
 
-      <View style={styles.footer}>
-        <AppButton title="Zapisz trening" icon="save" onPress={controller.save} style={styles.footerButton} />
-        <AppButton
-          title="Anuluj zmiany"
-          icon="close"
-          variant="secondary"
-          onPress={controller.goBack}
-          style={styles.footerButton}
-        />
-      </View>
+      <ButtonPair
+        confirm={{ title: 'Zapisz trening', icon: 'save', onPress: controller.save }}
+        cancel={{ title: 'Anuluj zmiany', icon: 'close', onPress: controller.goBack }}
+      />
       <AppButton title="Przywroc domyslny plan" icon="refresh" variant="danger" onPress={controller.reset} />
     </Screen>
   );
@@ -105,6 +100,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.border,
   },
-  footer: { flexDirection: 'row', gap: 10 },
-  footerButton: { flex: 1, paddingHorizontal: 8 },
 });

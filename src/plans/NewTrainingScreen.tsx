@@ -4,6 +4,7 @@ import { getExerciseCategoryLabel } from '@/data/categories';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Icon, Input, Screen } from '@/ui';
 
+import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { OptionChips } from './OptionChips';
 import { PlanScreenHeader } from './PlanScreenHeader';
@@ -60,10 +61,10 @@ export function NewTrainingScreen() {
         <AppButton title="Dodaj sekcje" icon="add" variant="secondary" onPress={form.addSection} />
       </AppCard>
 
-      <View style={styles.footer}>
-        <AppButton title="Zapisz szkic" icon="save" onPress={form.save} style={styles.footerButton} />
-        <AppButton title="Anuluj" icon="close" variant="secondary" onPress={form.goBack} style={styles.footerButton} />
-      </View>
+      <ButtonPair
+        confirm={{ title: 'Zapisz szkic', icon: 'save', onPress: form.save }}
+        cancel={{ title: 'Anuluj', icon: 'close', onPress: form.goBack }}
+      />
     </Screen>
   );
 }
@@ -83,6 +84,4 @@ const styles = StyleSheet.create({
   sectionTexts: { flex: 1, gap: 2 },
   sectionName: { fontWeight: '800' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  footer: { flexDirection: 'row', gap: 10 },
-  footerButton: { flex: 1, paddingHorizontal: 8 },
 });

@@ -104,13 +104,14 @@ describe('TrainingPreviewScreen', () => {
     await renderRouter(dayRoutes, { initialUrl: '/training/preview/day-3' });
     await fireEvent.press(await screen.findByRole('button', { name: 'Pozycja startowa' }));
     // The screen's listener is the newest one: the router listens too.
-    const backPress = listen.mock.calls.at(-1)?.[1];
+    const [event, backPress] = listen.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
     const subscription = listen.mock.results.at(-1)?.value as { remove: () => void };
     const removed = jest.spyOn(subscription, 'remove');
 
     let consumed: boolean | null | undefined;
     await act(() => {
-      consumed = backPress?.();
+      consumed = backPress({} as Parameters<typeof backPress>[0]);
     });
     expect(consumed).toBe(true);
     expect(screen.queryByTestId('preview-fullscreen-photo')).toBeNull();
