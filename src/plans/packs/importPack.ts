@@ -121,7 +121,14 @@ export async function restoreTrainingDayThumbnail(
     written.push(file);
     return { ...newDay, thumbnailUri: file, thumbnailLocalUri: file };
   }
-  return isWebPicture(source) ? { ...newDay, thumbnailUri: source, thumbnailLocalUri: source } : withoutPicture(newDay);
+  if (!isWebPicture(source)) return withoutPicture(newDay);
+  // A web picture stays as the pack has it; a field naming anything else goes.
+  const day = withoutPicture(newDay);
+  for (const field of ['thumbnailUri', 'thumbnailLocalUri'] as const) {
+    const value = newDay[field];
+    if (value && isWebPicture(value)) day[field] = value;
+  }
+  return day;
 }
 
 /** Every block belongs to the new day, whatever day id the pack gave it. */

@@ -242,6 +242,15 @@ describe('what an import neutralises', () => {
     expect(day.thumbnailLocalUri).toBe(kept);
   });
 
+  it('keeps a web day picture as the pack has it and drops a private path beside it', async () => {
+    const { day } = await importOf((files) => {
+      files['workout.json'].day.thumbnailLocalUri = 'https://pics.example/day.jpg';
+      files['workout.json'].day.thumbnailUri = 'file:///data/user/0/other/pic.jpg';
+    });
+    expect(day.thumbnailLocalUri).toBe('https://pics.example/day.jpg');
+    expect(day).not.toHaveProperty('thumbnailUri');
+  });
+
   it('puts an extracted day picture under the new day and no path from the archive', async () => {
     const { day } = await importOf((files) => {
       files['workout.json'].day.thumbnailLocalUri = TEST_PHOTO_PATH;
