@@ -142,6 +142,7 @@ describe('EditTrainingScreen', () => {
     await openEditor();
     await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Edytuj' }));
     await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Przesun wyzej Triceps' }));
+    await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Przesun wyzej Triceps' }));
     await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Zapisz sekcje' }));
     expect(screen.getByText('Sekcja zapisana')).toBeOnTheScreen();
 
@@ -150,7 +151,44 @@ describe('EditTrainingScreen', () => {
     const order = stored()
       .blocks.filter((candidate) => candidate.trainingDayId === 'day-1')
       .map((candidate) => candidate.id.replace('day-1-', ''));
-    expect(order).toEqual(['warmup', 'chest', 'triceps', 'shoulders']);
+    expect(order).toEqual(['warmup', 'triceps', 'chest', 'shoulders']);
+  });
+
+  it('keeps an exercise moved while its editor is open in its new place', async () => {
+    const fly = 'Rozpiętki na maszynie butterfly';
+    const chest = () => block('day-1-chest');
+    const names = () => chest().getAllByText(/^(Wyciskanie|Rozpiętki)/).map((node) => node.props.children);
+    await openEditor();
+    await fireEvent.press(chest().getByRole('button', { name: 'Edytuj' }));
+    // The fly is third in its section; its editor opens, then it moves to the top.
+    await fireEvent.press(chest().getAllByRole('button', { name: 'Edytuj parametry' })[2]!);
+    await fireEvent.press(chest().getByRole('button', { name: `Przesun wyzej ${fly}` }));
+    await fireEvent.press(chest().getByRole('button', { name: `Przesun wyzej ${fly}` }));
+    await fireEvent.changeText(screen.getByLabelText('Powt. max'), '20');
+    await fireEvent.press(button('Zapisz'));
+
+    expect(names()[0]).toBe(fly);
+    await fireEvent.press(button('Zapisz trening'));
+    await screen.findByText('screen details');
+    expect(storedExercise('day-1-ex-3')).toMatchObject({ plannedRepsMax: 20, orderIndex: 3 });
+    expect([storedExercise('day-1-ex-1')?.orderIndex, storedExercise('day-1-ex-2')?.orderIndex]).toEqual([4, 5]);
+  });
+
+  it('removes a section once its exercises are trashed, and deletes both on save', async () => {
+    await openEditor();
+    await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Edytuj' }));
+    for (const trash of block('day-1-triceps').getAllByRole('button', { name: /^Usun (?!sekcje)/ })) {
+      await fireEvent.press(trash);
+    }
+    expect(screen.getByText('Brak cwiczen w tej sekcji.')).toBeOnTheScreen();
+    await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Usun sekcje Triceps' }));
+    expect(screen.queryByTestId('block-day-1-triceps')).toBeNull();
+
+    await fireEvent.press(button('Zapisz trening'));
+    await screen.findByText('screen details');
+    expect(stored().blocks.some((candidate) => candidate.id === 'day-1-triceps')).toBe(false);
+    expect(storedExercise('day-1-ex-6')).toBeUndefined();
+    expect(storedExercise('day-1-ex-7')).toBeUndefined();
   });
 
   it('keeps unsaved edits when it comes back from adding an exercise, which then shows', async () => {
