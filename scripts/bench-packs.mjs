@@ -14,7 +14,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'src');
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bench-packs');
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// The best of several runs: other work on the machine only ever adds time.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MIB = 1024 * 1024;
 // The media of the pack: the day picture, a photo, a video with its still frame, a second photo.
 const MEDIA_SIZES = { day: 2 * MIB, photo: 3 * MIB, video: 12 * MIB, frame: 1 * MIB, photo2: 2 * MIB };
@@ -206,6 +207,22 @@ const jobs = {
     });
     return { times };
   },
+  // A reference only: the same, and each media file written out, as an import must.
+  async rawUnzipAndWrite(workDir) {
+    const { unzipSync } = appRequire('fflate');
+    const files = nodeFiles(workDir);
+    const archive = pathToFileURL(readFileSync(path.join(workDir, 'archive.txt'), 'utf8')).href;
+    const folder = path.join(workDir, 'document', 'raw-unzip');
+    mkdirSync(folder, { recursive: true });
+    const times = await timed(async () => {
+      const entries = unzipSync(await files.readBytes(archive));
+      let index = 0;
+      for (const [name, data] of Object.entries(entries)) {
+        if (name.startsWith('media/')) await files.writeBytes(pathToFileURL(path.join(folder, `${(index += 1)}.bin`)).href, data);
+      }
+    });
+    return { times };
+  },
 };
 
 async function timed(run) {
@@ -231,7 +248,7 @@ async function child(job, workDir) {
   process.stdout.write(JSON.stringify({ ...result, peak }));
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const best = (values) => Math.min(...values);
 const mb = (bytes) => `${(bytes / MIB).toFixed(1)} MB`;
 
 function runChild(job, workDir) {
@@ -255,17 +272,22 @@ async function main() {
     raw.export = runChild('rawZip', workDir);
     ours.import = runChild('import', workDir);
     raw.import = runChild('rawUnzip', workDir);
+    const rawWithWrites = runChild('rawUnzipAndWrite', workDir);
     const archive = ours.export.archiveBytes;
     const media = Object.values(MEDIA_SIZES).reduce((sum, size) => sum + size, 0);
-    console.log(`Training pack bench: ${mb(media)} of incompressible media, archive ${mb(archive)}, median of ${RUNS} runs`);
+    console.log(`Training pack bench: ${mb(media)} of incompressible media, archive ${mb(archive)}, best of ${RUNS} runs`);
     for (const kind of ['export', 'import']) {
-      const oursTime = median(ours[kind].times);
-      const rawTime = median(raw[kind].times);
+      const oursTime = best(ours[kind].times);
+      const rawTime = best(raw[kind].times);
       console.log(
         `${kind.padEnd(7)} pack ${oursTime.toFixed(0).padStart(5)} ms | fflate ${rawTime.toFixed(0).padStart(5)} ms | time ${(oursTime / rawTime).toFixed(2)}x` +
           ` | peak ${mb(ours[kind].peak)} = ${(ours[kind].peak / archive).toFixed(2)}x archive (fflate ${mb(raw[kind].peak)} = ${(raw[kind].peak / archive).toFixed(2)}x)`,
       );
     }
+    const withWrites = best(rawWithWrites.times);
+    console.log(
+      `reference: fflate's unzip with the media files written out ${withWrites.toFixed(0)} ms; the import takes ${(best(ours.import.times) / withWrites).toFixed(2)}x that`,
+    );
     console.log('Goal: time within 1.2x of fflate, peak memory under 3x the archive.');
   } finally {
     rmSync(workDir, { recursive: true, force: true });
