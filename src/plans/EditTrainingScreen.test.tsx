@@ -43,6 +43,14 @@ describe('EditTrainingScreen', () => {
     expect(screen.queryByRole('button', { name: 'Zapisz trening' })).toBeNull();
   });
 
+  it('fills the form from the stored plan, not from a snapshot that is still the seed', async () => {
+    const plan = stored();
+    plan.days[0]!.name = 'Zapisany';
+    backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
+    await openEditor();
+    expect(await screen.findByDisplayValue('Zapisany')).toBeOnTheScreen();
+  });
+
   it('keeps a parameter typed key by key, applies the range rule and saves the day in one sequence', async () => {
     await openEditor();
     expect(screen.getByDisplayValue('Klatka piersiowa, barki, triceps')).toBeOnTheScreen();

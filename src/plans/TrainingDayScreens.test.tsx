@@ -14,7 +14,7 @@ import { createMemoryBackend } from '@/platform/storage/fake';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import { TrainingDayThumbnail } from './TrainingDayThumbnail';
-import { dayRoutes } from './testRoutes';
+import { dayRoutes, planRoutes } from './testRoutes';
 
 let backend: ReturnType<typeof createMemoryBackend>;
 let alerts: FakeAlerts;
@@ -127,6 +127,18 @@ describe('TrainingDayDetailsScreen', () => {
     await fireEvent.press(button('Edytuj'));
     await screen.findByText('screen edit');
     expect(screen).toHaveSearchParams({ dayId: day.id, v: '2' });
+  });
+
+  it('comes back to itself after the edit screen saves, leaving one details screen on the stack', async () => {
+    await renderRouter({ ...dayRoutes, 'training/edit/[dayId]': planRoutes['training/edit/[dayId]'] }, { initialUrl: '/trainings' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Dzień 2' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Edytuj' }));
+    await fireEvent.changeText(await screen.findByLabelText('Szacowany czas w minutach'), '95');
+    await fireEvent.press(button('Zapisz trening'));
+
+    expect(await screen.findByText('Okolo 95 min | 9 cwiczen')).toBeOnTheScreen();
+    await act(() => router.back());
+    expect(await screen.findByText('Moje treningi')).toBeOnTheScreen();
   });
 
   it('says when the day is unknown', async () => {

@@ -57,7 +57,12 @@ export function useEditTraining(dayId: string) {
   const router = useRouter();
   const guard = useGuardedAction();
   const navigate = useNavigationGuard();
-  const [state, setState] = useState<EditState>(() => loadedEditState(initialEditState(), dayId));
+  // Drawn from the snapshot at once, but marked unloaded: the first completed load replaces it
+  // whole, since the snapshot may still be the seed plan.
+  const [state, setState] = useState<EditState>(() => ({
+    ...loadedEditState(initialEditState(), dayId),
+    loadedDayId: null,
+  }));
   // Re-renders after a load, also when the day is missing and the state stays as it was.
   const [, setPlanVersion] = useState(0);
   const update = (change: Updater) => setState(change);
@@ -303,7 +308,8 @@ export function useEditTraining(dayId: string) {
       await reorderTrainingBlocks(dayId, orderedIds(blocks));
       await reorderTrainingExercises(dayId, orderedIds(exercises));
       update((current) => ({ ...current, statusMessage: EDIT_TEXTS.trainingSaved }));
-      router.replace({ pathname: '/training/[dayId]', params: { dayId } });
+      // Back to the details below when there are some, so the stack holds the day once.
+      router.dismissTo({ pathname: '/training/[dayId]', params: { dayId } });
     });
 
   const reset = () =>
