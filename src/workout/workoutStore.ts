@@ -316,21 +316,39 @@ function createWorkoutStore() {
     };
   });
 
+  // The changes one action makes in a row (a completed set, its rest start, the cursor) are
+  // written once, at the end of that run of changes: the key ends with the last value all the same.
   let lastText = '';
-  store.subscribe((state) => {
-    const text = JSON.stringify(state.activeWorkout);
+  let writeQueued = false;
+  const persist = () => {
+    writeQueued = false;
+    const workout = store.getState().activeWorkout;
+    const text = JSON.stringify(workout);
     if (text === lastText) return;
     // Until the stored workout has been read, an empty store must not remove it.
-    if (!state.activeWorkout && !restoreSettled) return;
+    if (!workout && !restoreSettled) return;
     lastText = text;
-    if (state.activeWorkout) void saveActiveWorkout(state.activeWorkout).catch(() => undefined);
+    if (workout) void saveActiveWorkout(workout).catch(() => undefined);
     else void clearActiveWorkoutStorage().catch(() => undefined);
+  };
+  store.subscribe(() => {
+    if (writeQueued) return;
+    writeQueued = true;
+    void Promise.resolve().then(persist);
   });
 
   return store;
 }
 
 export const useWorkoutStore = createWorkoutStore();
+
+/**
+ * The running workout's session alone (its name, day and start), or null: a view that shows only
+ * that is not drawn again on every set.
+ */
+export function useActiveWorkoutSession(): WorkoutSession | null {
+  return useWorkoutStore((state) => state.activeWorkout?.session ?? null);
+}
 
 /** For tests: a fresh store over the same storage, as after an app restart. */
 export const createWorkoutStoreForTests = createWorkoutStore;
