@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import { AppButton, AppCard, AppText, Input, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 
 import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { EditBlockCard } from './EditBlockCard';
 import { OptionChips } from './OptionChips';
-import { PlanScreenHeader } from './PlanScreenHeader';
 import { categoryOptions } from './planRules';
 import { TrainingThumbnailSection } from './TrainingThumbnailSection';
 import { useEditTraining } from './useEditTraining';
@@ -32,7 +31,7 @@ export function EditTrainingScreen({ dayId }: EditTrainingScreenProps) {
 
   return (
     <Screen>
-      <PlanScreenHeader title="Edytuj trening" onBack={controller.goBack} />
+      <ScreenHeader title="Edytuj trening" onBack={controller.goBack} />
       {state.statusMessage ? (
         <AppCard style={styles.status}>
           <AppText>{state.statusMessage}</AppText>

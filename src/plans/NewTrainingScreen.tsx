@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getExerciseCategoryLabel } from '@/data/categories';
 import { colors } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Input, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Icon, Input, Screen, ScreenHeader } from '@/ui';
 
 import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { OptionChips } from './OptionChips';
-import { PlanScreenHeader } from './PlanScreenHeader';
 import { blockTypeOptions, categoryOptions } from './planRules';
 import { TrainingThumbnailSection } from './TrainingThumbnailSection';
 import { useNewTraining } from './useNewTraining';
@@ -17,7 +16,7 @@ export function NewTrainingScreen() {
 
   return (
     <Screen>
-      <PlanScreenHeader caption="Moje treningi" title="Dodaj trening" onBack={form.goBack} />
+      <ScreenHeader caption="Moje treningi" title="Dodaj trening" onBack={form.goBack} />
       {form.error ? <AppText style={styles.error}>{form.error}</AppText> : null}
 
       <AppCard style={styles.card}>
