@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExerciseAlternative } from '@/data/alternatives';
 import { getExerciseById } from '@/data/exercises';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Screen, ScreenHeader } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
-import { BackHeader } from './BackHeader';
 import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
 import { ExerciseEditorForm } from './ExerciseEditorForm';
 import { SearchField } from './SearchField';
@@ -76,7 +75,12 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
 
   return (
     <Screen>
-      <BackHeader caption={exercise.isCustom ? T.userExercise : T.systemExercise} title={T.heading} onBack={edit.goBack} />
+      <ScreenHeader
+        backLabel={T.back}
+        caption={exercise.isCustom ? T.userExercise : T.systemExercise}
+        title={T.heading}
+        onBack={edit.goBack}
+      />
 
       {edit.feedback ? (
         <AppCard style={styles.feedback}>

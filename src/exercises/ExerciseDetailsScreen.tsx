@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { AppButton, AppCard, AppText, Icon, Screen, ScreenHeader } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 import { getExternalLinkIcon } from '@/ui/externalLinks';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
-import { BackHeader } from './BackHeader';
 import { DETAILS_TEXTS as T, shortenUrl } from './detailsRules';
 import { MediaPreview } from './MediaPreview';
 import { useExerciseDetails } from './useExerciseDetails';
@@ -21,7 +20,12 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
 
   return (
     <Screen>
-      <BackHeader caption={T.caption} title={exercise?.namePl ?? T.fallbackTitle} onBack={details.goBack} />
+      <ScreenHeader
+        backLabel={T.back}
+        caption={T.caption}
+        title={exercise?.namePl ?? T.fallbackTitle}
+        onBack={details.goBack}
+      />
 
       <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} />
 

@@ -44,6 +44,7 @@ export function isSubstitutionOffered(context: SubstitutionParams, workout: Acti
 
 // Every text of the details screen is Polish, whatever the app language.
 export const DETAILS_TEXTS = {
+  back: 'Wroc',
   caption: 'Szczegoly cwiczenia',
   fallbackTitle: 'Cwiczenie',
   thumbnail: 'Miniatura',

@@ -50,6 +50,7 @@ export function getEditFormMessage(error: ExerciseFormError): string {
 }
 
 export const EDIT_TEXTS = {
+  back: 'Wroc',
   notFound: 'Nie znaleziono cwiczenia.',
   userExercise: 'Cwiczenie uzytkownika',
   systemExercise: 'Cwiczenie systemowe',

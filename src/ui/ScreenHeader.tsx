@@ -10,17 +10,19 @@ export interface ScreenHeaderProps {
   title: string;
   /** A muted line above the title. */
   caption?: string;
+  /** The back button's spoken name, for screens whose texts stay Polish whatever the app language. */
+  backLabel?: string;
   onBack: () => void;
 }
 
 /** A square back button beside the screen's heading, with an optional caption above it. */
-export function ScreenHeader({ title, caption, onBack }: ScreenHeaderProps) {
+export function ScreenHeader({ title, caption, backLabel, onBack }: ScreenHeaderProps) {
   const { t } = useI18n();
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t.common.back}
+        accessibilityLabel={backLabel ?? t.common.back}
         onPress={onBack}
         style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
       >
