@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '@/data/exercises';
-import type { ExerciseMediaItem } from '@/data/media';
+import { getMediaRoleLabel, type ExerciseMediaItem } from '@/data/media';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors, radius } from '@/theme';
 import { AppText, formatMediaDuration, Icon } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
-import { DETAILS_TEXTS, getRoleLabel } from './detailsRules';
+import { DETAILS_TEXTS } from './detailsRules';
 
 export const MEDIA_TILE_WIDTH = 150;
 
@@ -22,7 +22,7 @@ export interface MediaPreviewProps {
 
 /** One media tile of the details screen: 9:16, with role and delete buttons on the user's own media. */
 export function MediaPreview({ item, exercise, onOpen, onChangeRole, onDelete }: MediaPreviewProps) {
-  const label = getRoleLabel(item.role);
+  const label = getMediaRoleLabel(item.role);
   const isVideo = item.type === 'video';
   const isUserItem = item.createdAt !== '';
   const pictureUri =

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '@/data/exercises';
-import type { ExerciseMediaItem } from '@/data/media';
+import { getMediaRoleLabel, type ExerciseMediaItem } from '@/data/media';
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
@@ -12,7 +12,6 @@ import { colors, radius } from '@/theme';
 import { AppText, formatMediaDuration, Icon } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
-import { getRoleLabel } from './detailsRules';
 import type { MediaViewerGeometry } from './mediaViewerRules';
 
 export interface MediaSlideProps {
@@ -65,7 +64,7 @@ export function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
       {/* At the top, so the player's own controls at the bottom stay free. */}
       <View style={[styles.labelBox, styles.labelTop]} pointerEvents="none">
         <Icon name="play" size={18} color={colors.accent} />
-        <AppText style={styles.bold}>{getRoleLabel(item.role)}</AppText>
+        <AppText style={styles.bold}>{getMediaRoleLabel(item.role)}</AppText>
         {duration > 0 ? <AppText muted>{formatMediaDuration(duration)}</AppText> : null}
       </View>
     </Page>
@@ -102,7 +101,7 @@ function PhotoMediaSlide({ item, exercise, geometry }: MediaSlideProps) {
         <Image source={{ uri: displayUri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
       ) : null}
       <View style={[styles.labelBox, styles.labelColumn]}>
-        <AppText style={styles.bold}>{getRoleLabel(item.role)}</AppText>
+        <AppText style={styles.bold}>{getMediaRoleLabel(item.role)}</AppText>
         <AppText muted numberOfLines={1}>
           {exercise?.namePl ?? t.common.exercise}
         </AppText>
@@ -118,7 +117,7 @@ export function MediaViewerSlide(props: MediaSlideProps) {
   if (item.createdAt) return <PhotoMediaSlide {...props} />;
   return (
     <Page geometry={geometry}>
-      <ExerciseImage exercise={exercise} variant="thumbnail" label={getRoleLabel(item.role)} style={styles.fill} />
+      <ExerciseImage exercise={exercise} variant="thumbnail" label={getMediaRoleLabel(item.role)} style={styles.fill} />
     </Page>
   );
 }

@@ -1,4 +1,4 @@
-import { getVideoRoleLabel, getRoleLabel, shortenUrl } from './detailsRules';
+import { getVideoRoleLabel, shortenUrl } from './detailsRules';
 
 it.each([
   ['https://www.example.com/', 'www.example.com'],
@@ -11,10 +11,9 @@ it.each([
 });
 
 it.each([
-  ['other', 'Dowolne zdjecie', 'Inne'],
-  ['technique', 'Technika', 'Technika'],
-  ['constructor', 'Dowolne zdjecie', 'Dowolne zdjecie'],
-])('role %s reads %j, as a video %j', (role, label, videoLabel) => {
-  expect(getRoleLabel(role)).toBe(label);
+  ['other', 'Inne'],
+  ['technique', 'Technika'],
+  ['constructor', 'Dowolne zdjecie'],
+])('as a video, role %s reads %j', (role, videoLabel) => {
   expect(getVideoRoleLabel(role)).toBe(videoLabel);
 });

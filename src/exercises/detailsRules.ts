@@ -1,5 +1,5 @@
 import { parseAbsoluteUrl } from '@/data/links';
-import { roleLabels, type MediaRole } from '@/data/media';
+import { getMediaRoleLabel, type MediaRole } from '@/data/media';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { getCurrentExercise } from '@/workout/workoutLookups';
 import { ACTIVE_WORKOUT_RETURN, type SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
@@ -7,14 +7,9 @@ import { ACTIVE_WORKOUT_RETURN, type SubstitutionParams } from '@/workout/modals
 export const IMAGE_ROLES: readonly MediaRole[] = ['start', 'finish', 'technique', 'mistake', 'other'];
 export const VIDEO_ROLES: readonly MediaRole[] = ['technique', 'mistake', 'other'];
 
-/** A role's text; a stored role none of the five reads as "other" (own keys only). */
-export function getRoleLabel(role: string): string {
-  return Object.hasOwn(roleLabels, role) ? roleLabels[role as MediaRole] : roleLabels.other;
-}
-
 /** The video wording: "other" is "Inne" here, where a photo's reads "Dowolne zdjecie". */
 export function getVideoRoleLabel(role: string): string {
-  return role === 'other' ? 'Inne' : getRoleLabel(role);
+  return role === 'other' ? 'Inne' : getMediaRoleLabel(role);
 }
 
 /** Host and path of an absolute address ("/" alone left out); anything else as it stands. */

@@ -8,6 +8,7 @@ import {
   addExerciseMedia,
   deleteExerciseMedia,
   getExerciseMediaItems,
+  getMediaRoleLabel,
   pickExerciseImage,
   pickExerciseVideo,
   roleLabels,
@@ -24,7 +25,6 @@ import { useWorkoutStore } from '@/workout/workoutStore';
 
 import {
   DETAILS_TEXTS as T,
-  getRoleLabel,
   getVideoRoleLabel,
   IMAGE_ROLES,
   isSubstitutionOffered,
@@ -200,7 +200,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   );
 
   const addPhoto = useCallback(async () => {
-    const role = await chooseRole(T.choosePhotoRole, IMAGE_ROLES, getRoleLabel);
+    const role = await chooseRole(T.choosePhotoRole, IMAGE_ROLES, getMediaRoleLabel);
     if (role !== null) await addImageWithRole(role);
   }, [addImageWithRole]);
 
@@ -212,7 +212,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   const changeRole = useCallback(
     async (item: ExerciseMediaItem) => {
       const roles = item.type === 'video' ? VIDEO_ROLES : IMAGE_ROLES;
-      const role = await chooseRole(T.changeRole, roles, getRoleLabel);
+      const role = await chooseRole(T.changeRole, roles, getMediaRoleLabel);
       if (role === null || !exercise) return;
       await exclusive(async () => {
         setMedia(await updateExerciseMediaRole(exercise.id, item.id, role));

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { getExerciseById } from '@/data/exercises';
-import { mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
+import { getMediaRoleLabel, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
 import { useI18n } from '@/i18n';
 import { formatMediaCounter } from '@/workout/active/MediaCarousel';
 
-import { getRoleLabel } from './detailsRules';
 import { getMediaViewerGeometry, getPageForOffset, getStartIndex } from './mediaViewerRules';
 
 export interface MediaViewerParams {
@@ -88,7 +87,7 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     onSwipeEnd,
     onScroll,
     close,
-    title: current ? getRoleLabel(current.role) : (exercise?.namePl ?? 'Media'),
+    title: current ? getMediaRoleLabel(current.role) : (exercise?.namePl ?? 'Media'),
     subtitle: exercise?.namePl ?? t.common.exercise,
     counter: formatMediaCounter(currentIndex, count),
   };
