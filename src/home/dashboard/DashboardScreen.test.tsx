@@ -1,4 +1,3 @@
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +6,7 @@ import { ENERGY_SETTINGS_KEY } from '@/data/energy';
 import { WORKOUT_READINESS_SETTINGS_KEY } from '@/data/readiness';
 import { REMINDER_SETTINGS_KEY } from '@/data/reminders';
 import { SCHEDULED_WORKOUTS_KEY, type ScheduledWorkout } from '@/data/schedule';
-import { getDictionary, I18nContext, type LanguageCode } from '@/i18n';
+import { getDictionary, type LanguageCode } from '@/i18n';
 import { setAlertPresenterForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setNotificationsFacilityForTests } from '@/platform/notifications';
@@ -19,6 +18,8 @@ import { useWorkoutStore } from '@/workout/workoutStore';
 
 import DashboardRoute from '../../../app/(tabs)/dashboard';
 
+import { layoutIn } from '../testLayout';
+
 import { useDashboard, type DashboardController } from './useDashboard';
 
 // Sunday 5 January 2025, 10:00.
@@ -27,16 +28,6 @@ const TODAY = '2025-01-05';
 
 function ActiveStub() {
   return <Text>screen active</Text>;
-}
-
-function layoutIn(language: LanguageCode) {
-  return function Layout() {
-    return (
-      <I18nContext.Provider value={{ language, setLanguage: async () => {}, t: getDictionary(language) }}>
-        <Slot />
-      </I18nContext.Provider>
-    );
-  };
 }
 
 let backend: ReturnType<typeof createMemoryBackend>;

@@ -10,7 +10,7 @@ import { createMemoryBackend } from '@/platform/storage/fake';
 import HistoryRoute from '../../../app/(tabs)/history';
 
 import { historyEntry } from './testFixtures';
-import { layoutIn } from './testLayout';
+import { layoutIn } from '../testLayout';
 
 // Wednesday 20 May 2026, a day without workouts.
 const NOW = new Date(2026, 4, 20, 12, 0);

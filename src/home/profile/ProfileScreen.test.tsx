@@ -20,7 +20,7 @@ import { ACTIVE_REST_NOTIFICATION_KEY } from '@/workout/workoutNotifications';
 
 import ProfileRoute from '../../../app/(tabs)/profile';
 
-import { layoutIn } from '../history/testLayout';
+import { layoutIn } from '../testLayout';
 
 type Backend = ReturnType<typeof createMemoryBackend>;
 
