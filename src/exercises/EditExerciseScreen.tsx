@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExerciseAlternative } from '@/data/alternatives';
 import { getExerciseById } from '@/data/exercises';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Screen, ScreenHeader } from '@/ui';
+import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
 import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
 import { ExerciseEditorForm } from './ExerciseEditorForm';
-import { SearchField } from './SearchField';
 import { SmallIconButton } from './SmallIconButton';
 import { useEditExercise } from './useEditExercise';
 
@@ -121,7 +120,12 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
         {edit.alternatives.map(alternativeRow)}
         <View style={styles.addBox}>
           <AppText style={styles.bold}>{T.addAlternative}</AppText>
-          <SearchField value={edit.search} onChangeText={edit.setSearch} placeholder={T.searchPlaceholder} />
+          <Input
+            value={edit.search}
+            onChangeText={edit.setSearch}
+            placeholder={T.searchPlaceholder}
+            autoCorrect={false}
+          />
           <ScrollView
             horizontal
             keyboardShouldPersistTaps="handled"

@@ -7,12 +7,11 @@ import type { Exercise } from '@/data/exercises';
 import { useI18n } from '@/i18n';
 import { OptionChips } from '@/plans/OptionChips';
 import { colors, inkOnAccent, radius } from '@/theme';
-import { AppCard, AppText, Icon, Screen } from '@/ui';
+import { AppCard, AppText, Icon, Input, Screen } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
 import { getDifficultyText, getLibraryFilterLabel, hasExerciseLinks, LIBRARY_FILTERS } from './libraryFilter';
-import { SearchField } from './SearchField';
 import { useExerciseLibrary } from './useExerciseLibrary';
 
 export function ExerciseLibraryScreen(context: SubstitutionParams) {
@@ -72,10 +71,11 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
         </Pressable>
       </View>
 
-      <SearchField
+      <Input
         value={library.search}
         onChangeText={library.setSearch}
         placeholder={t.exercises.searchPlaceholder}
+        autoCorrect={false}
         style={styles.search}
       />
 
