@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExerciseAlternative } from '@/data/alternatives';
 import { getExerciseById } from '@/data/exercises';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
+import { AppButton, AppCard, AppText, IconButton, Input, Screen, ScreenHeader } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
 import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
 import { ExerciseEditorForm } from './ExerciseEditorForm';
-import { SmallIconButton } from './SmallIconButton';
 import { useEditExercise } from './useEditExercise';
 
 export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
@@ -40,26 +39,26 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
             {getAlternativeCaption(row)}
           </AppText>
           <View style={styles.alternativeButtons}>
-            <SmallIconButton
+            <IconButton
               icon={row.isFavorite ? 'star' : 'star-outline'}
               label={`${name}: ulubiony`}
               color={colors.accent}
               disabled={!editable}
               onPress={() => edit.toggleAlternativeFavorite(row)}
             />
-            <SmallIconButton
+            <IconButton
               icon="arrow-up"
               label={`${name}: w gore`}
               disabled={!editable}
               onPress={() => edit.moveAlternativeUp(row)}
             />
-            <SmallIconButton
+            <IconButton
               icon="arrow-down"
               label={`${name}: w dol`}
               disabled={!editable}
               onPress={() => edit.moveAlternativeDown(row)}
             />
-            <SmallIconButton
+            <IconButton
               icon="trash"
               label={`${name}: usun`}
               color={colors.danger}

@@ -8,7 +8,7 @@ import { createId } from '@/data/ids';
 import { useI18n } from '@/i18n';
 import { OptionChips } from '@/plans/OptionChips';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Input } from '@/ui';
+import { AppButton, AppCard, AppText, IconButton, Input } from '@/ui';
 
 import {
   addFormLink,
@@ -28,7 +28,6 @@ import {
   withEnergyChoice,
   type ExerciseFormState,
 } from './exerciseForm';
-import { SmallIconButton } from './SmallIconButton';
 
 export interface ExerciseEditorFormProps {
   value: ExerciseFormState;
@@ -200,19 +199,19 @@ export function ExerciseEditorForm({ value, onChange, onSubmit, submitLabel, exe
             <View style={styles.linkHeader}>
               <AppText style={styles.bold}>{`Link ${index + 1}`}</AppText>
               <View style={styles.linkButtons}>
-                <SmallIconButton
+                <IconButton
                   icon="arrow-up"
                   label={`Link ${index + 1}: w gore`}
                   disabled={index === 0}
                   onPress={() => onChange(moveFormLink(value, index, -1))}
                 />
-                <SmallIconButton
+                <IconButton
                   icon="arrow-down"
                   label={`Link ${index + 1}: w dol`}
                   disabled={index === links.length - 1}
                   onPress={() => onChange(moveFormLink(value, index, 1))}
                 />
-                <SmallIconButton
+                <IconButton
                   icon="trash"
                   label={`Link ${index + 1}: usun`}
                   color={colors.danger}

@@ -13,6 +13,7 @@ export {
 } from './calendar';
 export { formatMediaDuration, formatTime } from './formatTime';
 export { lightImpact, mediumImpact, successNotification } from './haptics';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { Input, type InputProps } from './Input';
 export { Icon, type IconName, type IconProps } from './icons';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';

@@ -1,19 +1,28 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, radius } from '@/theme';
-import { Icon, type IconName } from '@/ui';
 
-export interface SmallIconButtonProps {
+import { Icon, type IconName } from './icons';
+
+export interface IconButtonProps {
   icon: IconName;
   /** The name screen readers and tests use. */
   label: string;
   onPress: () => void;
   color?: string;
+  iconSize?: number;
   disabled?: boolean;
 }
 
 /** A small bordered glyph button; disabled it is drawn muted and takes no taps. */
-export function SmallIconButton({ icon, label, onPress, color = colors.text, disabled = false }: SmallIconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = colors.text,
+  iconSize = 18,
+  disabled = false,
+}: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +32,7 @@ export function SmallIconButton({ icon, label, onPress, color = colors.text, dis
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && styles.pressed]}
     >
-      <Icon name={icon} size={18} color={disabled ? colors.muted : color} />
+      <Icon name={icon} size={iconSize} color={disabled ? colors.muted : color} />
     </Pressable>
   );
 }
