@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, radius } from '@/theme';
 
@@ -59,13 +59,57 @@ export function CalendarFrame({ title, weekdayLabels, weeks, renderDay, onPrevMo
               date ? (
                 renderDay(date, toCalendarDateKey(date))
               ) : (
-                <View key={`blank-${cellIndex}`} style={calendarCellStyle} />
+                <View key={`blank-${cellIndex}`} style={styles.cell} />
               ),
             )}
           </View>
         ))}
       </View>
     </AppCard>
+  );
+}
+
+export interface CalendarDayProps {
+  testID: string;
+  date: Date;
+  dayKey: string;
+  selected: boolean;
+  today: boolean;
+  onSelectDate: (date: Date) => void;
+  /** Drawn over the selected and today looks. */
+  style?: StyleProp<ViewStyle>;
+  numberStyle?: StyleProp<TextStyle>;
+  /** The day's marks under its number. */
+  children?: ReactNode;
+}
+
+/** One day button of a month card: its number, accent when selected, a blue border for today. */
+export function CalendarDay({
+  testID,
+  date,
+  dayKey,
+  selected,
+  today,
+  onSelectDate,
+  style,
+  numberStyle,
+  children,
+}: CalendarDayProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={dayKey}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      // A fresh midnight date, so a caller that keeps it shares nothing with the grid.
+      onPress={() => onSelectDate(new Date(date.getFullYear(), date.getMonth(), date.getDate()))}
+      // Today's blue border wins over the selected one.
+      style={[styles.cell, styles.day, selected && styles.selected, today && styles.today, style]}
+    >
+      <AppText style={[styles.dayNumber, numberStyle, selected && styles.selectedNumber]}>{date.getDate()}</AppText>
+      {children}
+    </Pressable>
   );
 }
 
@@ -85,7 +129,9 @@ const styles = StyleSheet.create({
   grid: { gap: 4 },
   row: { flexDirection: 'row', gap: 4 },
   cell: { flex: 1, aspectRatio: 1, borderRadius: radius.md },
+  day: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
+  selected: { backgroundColor: colors.surfaceStrong, borderColor: colors.accent },
+  today: { borderColor: colors.blue },
+  dayNumber: { fontWeight: '800' },
+  selectedNumber: { color: colors.accent },
 });
-
-/** The size of one day cell; day cells draw themselves over it. */
-export const calendarCellStyle = styles.cell;

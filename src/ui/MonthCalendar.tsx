@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, inkOnAccent } from '@/theme';
 
-import { AppText } from './AppText';
-import { CalendarFrame, calendarCellStyle } from './CalendarFrame';
+import { CalendarDay, CalendarFrame } from './CalendarFrame';
 import {
   buildCalendarDays,
   chunkCalendarDays,
@@ -76,23 +75,16 @@ function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCell
   const marked = planned.length > 0 || completed.length > 0;
 
   return (
-    <Pressable
+    <CalendarDay
       testID={`calendar-day-${dayKey}`}
-      accessibilityRole="button"
-      accessibilityLabel={dayKey}
-      accessibilityState={{ selected }}
-      onPress={() => onSelectDate(new Date(date.getFullYear(), date.getMonth(), date.getDate()))}
-      // Later looks win on the same property: today's blue border over the selected one,
-      // the marked tint over the selected fill.
-      style={[
-        calendarCellStyle,
-        styles.day,
-        selected && styles.selected,
-        today && styles.today,
-        marked && styles.marked,
-      ]}
+      date={date}
+      dayKey={dayKey}
+      selected={selected}
+      today={today}
+      onSelectDate={onSelectDate}
+      // The marked tint wins over the selected fill.
+      style={marked && styles.marked}
     >
-      <AppText style={[styles.dayNumber, selected && styles.selectedNumber]}>{date.getDate()}</AppText>
       {marked ? (
         <View style={styles.marks}>
           <View style={styles.markRow}>
@@ -122,17 +114,12 @@ function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCell
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </CalendarDay>
   );
 }
 
 const styles = StyleSheet.create({
-  day: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
-  selected: { backgroundColor: colors.surfaceStrong, borderColor: colors.accent },
-  today: { borderColor: colors.blue },
   marked: { backgroundColor: MARKED_FILL },
-  dayNumber: { fontWeight: '800' },
-  selectedNumber: { color: colors.accent },
   marks: { gap: 1, alignItems: 'center' },
   markRow: { flexDirection: 'row', gap: 2, justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toDateKey } from '@/data/dayKeys';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import { colors, inkOnAccent } from '@/theme';
 import { AppText } from '@/ui';
 import type { CalendarCell } from '@/ui/calendar';
-import { CalendarFrame, calendarCellStyle } from '@/ui/CalendarFrame';
+import { CalendarDay, CalendarFrame } from '@/ui/CalendarFrame';
 
 import { formatMonthTitle, WEEKDAY_LABELS, type DisplayLocale } from './historyTexts';
 
@@ -64,33 +64,29 @@ interface DayCellProps {
 
 function DayCell({ date, dayKey, count, selected, today, onSelectDate }: DayCellProps) {
   return (
-    <Pressable
+    <CalendarDay
       testID={`history-day-${dayKey}`}
-      accessibilityRole="button"
-      accessibilityLabel={dayKey}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={() => onSelectDate(date)}
-      // Today's blue border wins over the selected one.
-      style={[calendarCellStyle, styles.day, selected && styles.selected, today && styles.today]}
+      date={date}
+      dayKey={dayKey}
+      selected={selected}
+      today={today}
+      onSelectDate={onSelectDate}
+      style={styles.day}
+      numberStyle={styles.dayNumber}
     >
-      <AppText style={[styles.dayNumber, selected && styles.selectedNumber]}>{date.getDate()}</AppText>
       {count === 1 ? <View testID="history-day-dot" style={styles.dot} /> : null}
       {count > 1 ? (
         <View testID="history-day-badge" style={styles.badge}>
           <AppText style={styles.badgeText}>{count}</AppText>
         </View>
       ) : null}
-    </Pressable>
+    </CalendarDay>
   );
 }
 
 const styles = StyleSheet.create({
-  day: { alignItems: 'center', justifyContent: 'center', gap: 2, borderWidth: 1, borderColor: 'transparent' },
-  selected: { backgroundColor: colors.surfaceStrong, borderColor: colors.accent },
-  today: { borderColor: colors.blue },
-  dayNumber: { fontWeight: '800', fontSize: 14, lineHeight: 18 },
-  selectedNumber: { color: colors.accent },
+  day: { gap: 2 },
+  dayNumber: { fontSize: 14, lineHeight: 18 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.accent },
   badge: {
     minWidth: 16,
