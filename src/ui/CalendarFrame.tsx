@@ -69,13 +69,17 @@ export function CalendarFrame({ title, weekdayLabels, weeks, renderDay, onPrevMo
   );
 }
 
-export interface CalendarDayProps {
-  testID: string;
+/** What every calendar's day cell is told. */
+export interface CalendarDayState {
   date: Date;
   dayKey: string;
   selected: boolean;
   today: boolean;
   onSelectDate: (date: Date) => void;
+}
+
+export interface CalendarDayProps extends CalendarDayState {
+  testID: string;
   /** Drawn over the selected and today looks. */
   style?: StyleProp<ViewStyle>;
   numberStyle?: StyleProp<TextStyle>;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, inkOnAccent } from '@/theme';
 
-import { CalendarDay, CalendarFrame } from './CalendarFrame';
+import { CalendarDay, CalendarFrame, type CalendarDayState } from './CalendarFrame';
 import {
   buildCalendarDays,
   chunkCalendarDays,
@@ -60,13 +60,8 @@ export function MonthCalendar({
   );
 }
 
-interface DayCellProps {
-  date: Date;
-  dayKey: string;
-  selected: boolean;
-  today: boolean;
+interface DayCellProps extends CalendarDayState {
   marks: CalendarDayMarks | undefined;
-  onSelectDate: (date: Date) => void;
 }
 
 function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCellProps) {

@@ -5,7 +5,7 @@ import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import { colors, inkOnAccent } from '@/theme';
 import { AppText } from '@/ui';
 import type { CalendarCell } from '@/ui/calendar';
-import { CalendarDay, CalendarFrame } from '@/ui/CalendarFrame';
+import { CalendarDay, CalendarFrame, type CalendarDayState } from '@/ui/CalendarFrame';
 
 import { formatMonthTitle, WEEKDAY_LABELS, type DisplayLocale } from './historyTexts';
 
@@ -53,13 +53,8 @@ export function HistoryCalendar({
   );
 }
 
-interface DayCellProps {
-  date: Date;
-  dayKey: string;
+interface DayCellProps extends CalendarDayState {
   count: number;
-  selected: boolean;
-  today: boolean;
-  onSelectDate: (date: Date) => void;
 }
 
 function DayCell({ date, dayKey, count, selected, today, onSelectDate }: DayCellProps) {
