@@ -6,7 +6,7 @@ import { createFakeAlerts } from '@/platform/alerts/fake';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 
-import { holdWrites, planRoutes } from './testRoutes';
+import { holdReads, holdWrites, planRoutes } from './testRoutes';
 
 let backend: ReturnType<typeof createMemoryBackend>;
 const stored = (): EditableTrainingPlan => JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!);
@@ -81,5 +81,27 @@ describe('AddExerciseToTrainingScreen', () => {
 
     await fireEvent.changeText(screen.getByLabelText('Szukaj cwiczenia'), 'zzz');
     expect(screen.getByText('Brak cwiczen w tej kategorii.')).toBeOnTheScreen();
+  });
+
+  it('decides on the sections only once the stored plan has loaded', async () => {
+    // The plan as stored gained a section the snapshot does not know yet, as after a reload.
+    const plan = stored();
+    const chest = plan.blocks.find((block) => block.id === 'day-1-chest')!;
+    plan.blocks.push({ ...chest, id: 'day-1-core', name: 'Core', orderIndex: 9 });
+    backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
+    const reads = holdReads(backend);
+
+    await renderRouter(planRoutes, { initialUrl: '/training/add-exercise/day-1?blockId=day-1-core' });
+    await fireEvent.changeText(screen.getByLabelText('Szukaj cwiczenia'), 'deska');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Deska' }));
+    expect(screen.queryByText(/Dodajesz do sekcji/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dodaj do treningu' })).toBeDisabled();
+
+    reads.release();
+    expect(await screen.findByText('Dodajesz do sekcji: Core')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Dodaj do treningu' }));
+    await screen.findByText('Edytuj trening');
+    expect(stored().plannedExercises.find((planned) => planned.exerciseId === 'plank' && planned.trainingDayId === 'day-1'))
+      .toMatchObject({ trainingBlockId: 'day-1-core' });
   });
 });

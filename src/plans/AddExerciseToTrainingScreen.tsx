@@ -22,7 +22,7 @@ export function AddExerciseToTrainingScreen({ dayId, blockId }: AddExerciseToTra
 
   const header = (
     <View style={styles.header}>
-      {form.fixedBlockName !== undefined ? (
+      {!form.planLoaded ? null : form.fixedBlockName !== undefined ? (
         <AppText variant="caption" muted>{`Dodajesz do sekcji: ${form.fixedBlockName}`}</AppText>
       ) : (
         <View style={styles.group}>
@@ -64,7 +64,7 @@ export function AddExerciseToTrainingScreen({ dayId, blockId }: AddExerciseToTra
             {t.common.plannedWeightHelp}
           </AppText>
           <Input value={form.note} onChangeText={form.setNote} placeholder="Notatka" />
-          <AppButton title="Dodaj do treningu" icon="add" onPress={form.add} />
+          <AppButton title="Dodaj do treningu" icon="add" onPress={form.add} disabled={!form.planLoaded} />
         </AppCard>
       ) : null}
     </View>

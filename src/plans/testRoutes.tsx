@@ -27,24 +27,36 @@ export const planRoutes = {
   'training/[dayId]': stubScreen('details'),
 };
 
-/** Holds every write of the backend until `release` is called, so a test can tap during one. */
-export function holdWrites(backend: { setItem: (key: string, value: string) => Promise<void> }) {
-  const original = backend.setItem.bind(backend);
+interface HeldBackend {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+}
+
+/** Holds every call of one backend method until `release` is called, so a test can act during it. */
+function holdCalls<M extends keyof HeldBackend>(backend: HeldBackend, method: M) {
+  const original = backend[method].bind(backend) as (...args: unknown[]) => Promise<unknown>;
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
-  backend.setItem = async (key, value) => {
+  const held = async (...args: unknown[]) => {
     await gate;
-    return original(key, value);
+    return original(...args);
   };
+  backend[method] = held as HeldBackend[M];
   return {
     release: () => {
-      backend.setItem = original;
+      backend[method] = original as HeldBackend[M];
       open();
     },
   };
 }
+
+/** Holds every write of the backend until `release` is called, so a test can tap during one. */
+export const holdWrites = (backend: HeldBackend) => holdCalls(backend, 'setItem');
+
+/** Holds every read of the backend until `release` is called, as a slow start-up load would. */
+export const holdReads = (backend: HeldBackend) => holdCalls(backend, 'getItem');
 
 /** The tab, details and preview routes, with the screens they open stubbed. */
 export const dayRoutes = {

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { exerciseMatchesCategory } from '@/data/categories';
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { toNumber } from '@/data/numbers';
-import { getBlocksForDay } from '@/data/plan';
+import { getBlocksForDay, loadEditableTrainingPlan } from '@/data/plan';
 import { addExerciseToTrainingDay, DEFAULT_BLOCK_NAME } from '@/data/planEditing';
 
 import { exerciseMatchesQuery, keepWeightCharacters } from './planRules';
@@ -23,10 +23,18 @@ export function useAddExerciseToTraining(dayId: string, blockIdParam: string | u
   const [weight, setWeight] = useState('');
   const [rest, setRest] = useState('90');
   const [note, setNote] = useState('');
+  // The day's sections are read from the plan only once it has been loaded here: after a reload
+  // on this route the start-up load may not have finished yet.
+  const [planLoaded, setPlanLoaded] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       let focused = true;
+      const markLoaded = () => {
+        if (focused) setPlanLoaded(true);
+      };
+      // An unreadable plan leaves its last snapshot shown.
+      loadEditableTrainingPlan().then(markLoaded, markLoaded);
       loadEditableExercises().then(
         (library) => {
           if (focused) setExercises(library);
@@ -58,7 +66,7 @@ export function useAddExerciseToTraining(dayId: string, blockIdParam: string | u
 
   const add = () =>
     guard(async () => {
-      if (!selected) return;
+      if (!selected || !planLoaded) return;
       const setCount = toNumber(sets, 3);
       const repCount = toNumber(reps, 10);
       const restSeconds = toNumber(rest, 90);
@@ -80,6 +88,7 @@ export function useAddExerciseToTraining(dayId: string, blockIdParam: string | u
     });
 
   return {
+    planLoaded,
     blocks,
     targetBlockId,
     fixedBlockName,
