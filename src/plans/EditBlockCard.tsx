@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getExerciseCategoryLabel } from '@/data/categories';
 import { colors, radius } from '@/theme';
-import { AppButton, AppText, Icon, Input } from '@/ui';
+import { AppButton, AppText, Icon, IconButton, Input } from '@/ui';
 
 import { ButtonPair } from './ButtonPair';
 import { EditExerciseCard } from './EditExerciseCard';
 import type { LocalBlock } from './editTrainingModel';
-import { IconButton } from './IconButton';
 import { OptionChips } from './OptionChips';
 import { blockTypeOptions, categoryOptions } from './planRules';
 import type { EditTrainingController } from './useEditTraining';

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { getExerciseById } from '@/data/exercises';
 import { useI18n } from '@/i18n';
 import { colors, radius } from '@/theme';
-import { AppButton, AppText, Input } from '@/ui';
+import { AppButton, AppText, IconButton, Input } from '@/ui';
 
 import { ButtonPair } from './ButtonPair';
 import { exerciseFields, type LocalExercise } from './editTrainingModel';
-import { IconButton } from './IconButton';
 import type { EditTrainingController } from './useEditTraining';
 
 export interface EditExerciseCardProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { PlanScreenHeader } from '@/plans/PlanScreenHeader';
+import { ScreenHeader as PlanScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
 
