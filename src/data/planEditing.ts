@@ -43,20 +43,22 @@ export interface TrainingDayInput {
   blocks?: TrainingBlockInput[];
 }
 
-export interface PlannedExerciseInput {
-  trainingDayId: string;
-  trainingBlockId?: string;
-  exerciseId: string;
-  plannedSetsMin: number;
-  plannedSetsMax: number;
-  plannedRepsMin: number;
-  plannedRepsMax: number;
-  plannedWeight?: number;
-  restSecondsMin?: number;
-  restSecondsMax?: number;
-  effortTarget?: string;
-  notes?: string;
-}
+/** What a new planned exercise is given; without a block it joins the day's main one. */
+export type PlannedExerciseInput = Partial<Pick<PlannedExercise, 'trainingBlockId'>> &
+  Pick<
+    PlannedExercise,
+    | 'trainingDayId'
+    | 'exerciseId'
+    | 'plannedSetsMin'
+    | 'plannedSetsMax'
+    | 'plannedRepsMin'
+    | 'plannedRepsMax'
+    | 'plannedWeight'
+    | 'restSecondsMin'
+    | 'restSecondsMax'
+    | 'effortTarget'
+    | 'notes'
+  >;
 
 /** A field named with `undefined` is removed from the record; an unnamed field stays. */
 export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
