@@ -1,2 +1,4 @@
 /** On the phone every screen's code is in the one bundle: nothing to fetch ahead. */
-export function preloadFirstScreens(): void {}
+export function preloadFirstScreens(): () => void {
+  return () => undefined;
+}

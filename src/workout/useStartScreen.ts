@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
+import { preloadActiveWorkoutScreen } from './preloadActiveWorkout';
 import { startTrainingDayWorkout } from './startTrainingDayWorkout';
 
 export type PdfJobKind = 'pdf' | 'print';
@@ -24,6 +25,7 @@ export function useStartScreen() {
   // The state lags a render behind; the ref refuses a second job tapped in the same frame.
   const busyRef = useRef<string | null>(null);
 
+  useFocusEffect(preloadActiveWorkoutScreen);
   useFocusEffect(
     useCallback(() => {
       let focused = true;
