@@ -1,4 +1,4 @@
-import { buildSetPatch, getSetEditTexts, keepRepsDigits } from './setEdit';
+import { buildSetPatch, getSetEditTexts } from './setEdit';
 import { workoutSet } from './testFixtures';
 
 const set = workoutSet;
@@ -14,17 +14,6 @@ describe('getSetEditTexts', () => {
   });
 });
 
-describe('keepRepsDigits', () => {
-  it.each([
-    ['12a34', '123'],
-    ['8', '8'],
-    ['1000', '100'],
-    [' 1 2 ', '12'],
-    ['abc', ''],
-  ])('"%s" keeps "%s"', (typed, kept) => {
-    expect(keepRepsDigits(typed)).toBe(kept);
-  });
-});
 
 describe('buildSetPatch', () => {
   it.each([

@@ -1,6 +1,8 @@
 import type { WorkoutSetPatch } from '@/data/history';
 import { parseWeightInput } from '@/data/reports';
 import type { WorkoutSet } from '@/data/workoutRecords';
+// The repetitions field keeps the workout's rule: digits only, at most three.
+import { sanitizeRepsInput } from '@/workout/active/setInputs';
 
 export interface SetEditTexts {
   weight: string;
@@ -8,12 +10,6 @@ export interface SetEditTexts {
   note: string;
 }
 
-const MAX_REPS_DIGITS = 3;
-
-/** The repetitions field keeps digits only, at most three. */
-export function keepRepsDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MAX_REPS_DIGITS);
-}
 
 /** The editor's first texts: the weight as a plain number, the repetitions done or else planned. */
 export function getSetEditTexts(set: WorkoutSet): SetEditTexts {
@@ -38,7 +34,7 @@ export function buildSetPatch(texts: SetEditTexts): SetEditResult {
   const actualWeight = weightBlank ? undefined : parseWeightInput(texts.weight);
   if (!weightBlank && actualWeight === undefined) return { ok: false, invalid: 'weight' };
 
-  const digits = keepRepsDigits(texts.reps);
+  const digits = sanitizeRepsInput(texts.reps);
   const actualReps = digits === '' ? undefined : Number(digits);
   if (actualReps === 0) return { ok: false, invalid: 'reps' };
 

@@ -6,10 +6,11 @@ import { getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { sanitizeRepsInput } from '@/workout/active/setInputs';
 import { describeFailure } from '@/workout/useStartScreen';
 
 import { getDisplayLocale } from './historyTexts';
-import { buildSetPatch, getSetEditTexts, keepRepsDigits } from './setEdit';
+import { buildSetPatch, getSetEditTexts } from './setEdit';
 
 interface Loaded {
   sessionId: string | undefined;
@@ -66,7 +67,7 @@ export function useHistoryDetails(sessionId: string | undefined) {
 
   const cancelEdit = useCallback(() => setEditingSetId(null), []);
 
-  const setRepsText = useCallback((text: string) => setRepsTextState(keepRepsDigits(text)), []);
+  const setRepsText = useCallback((text: string) => setRepsTextState(sanitizeRepsInput(text)), []);
 
   const saveSetResult = useCallback(
     async (set: WorkoutSet) => {
