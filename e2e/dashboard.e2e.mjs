@@ -1,9 +1,8 @@
 import { assert, button, openRoute, seedStorage, waitForPath } from './helpers.mjs';
+import { DAY_ONE_EXERCISES as EXERCISES } from './workouts.mjs';
 
 export const title =
   'a user plans today\'s workout at 18:30 on the Dashboard, sees it after a reload, starts it and comes back to the banner';
-
-const EXERCISES = 9;
 
 async function todayKey(page) {
   return page.evaluate(() => {

@@ -29,6 +29,12 @@ export async function openRoute(page, baseUrl, route = '/') {
 /** The one visible button with this exact name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** Clears a field and types into it key by key, as a user does. */
+export async function typeInto(field, text) {
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
 export function currentPath(page) {
   return new URL(page.url()).pathname;
 }

@@ -1,17 +1,11 @@
-import { assert, button, openRoute, waitForPath } from './helpers.mjs';
+import { assert, button, openRoute, typeInto, waitForPath } from './helpers.mjs';
 import { shootScrolled } from './screenshots.mjs';
+import { DAY_ONE_EXERCISES as EXERCISES } from './workouts.mjs';
 
 export const title =
   'after a day-1 workout of 20 kg x 10 the History tab shows it, its report opens, the set is corrected to 12 repetitions and stays so after a reload';
 
 const SESSION_NAME = 'Dzień 1 - Klatka piersiowa, barki, triceps';
-const EXERCISES = 9;
-
-/** Clears a field and types into it key by key, as a user does. */
-async function typeInto(field, text) {
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 async function finishDayOneWithOneSet(page, baseUrl) {
   await openRoute(page, baseUrl, '/start');
