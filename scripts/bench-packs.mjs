@@ -1,6 +1,9 @@
 // Times a training-pack export and import of about 20 MB of incompressible media against fflate's
 // own zipSync / unzipSync of the same bytes plus one write / read of the archive, and reports the
 // peak memory of each, in one run: `npm run bench:packs`. A measurement, not a test.
+// Time is the best of several runs in one process; peak memory is that of one run in a fresh
+// process, as a phone sees one export or import (the highest over the timed runs is shown beside
+// it: it also holds what the allocator kept from the earlier runs).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
@@ -251,13 +254,25 @@ async function child(job, workDir) {
 const best = (values) => Math.min(...values);
 const mb = (bytes) => `${(bytes / MIB).toFixed(1)} MB`;
 
-function runChild(job, workDir) {
+function runChild(job, workDir, runs) {
   const output = execFileSync(
     process.execPath,
     ['--expose-gc', fileURLToPath(import.meta.url), '--job', job, workDir],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 1 << 20 },
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 1 << 20,
+      env: { ...process.env, BENCH_RUNS: String(runs) },
+    },
   );
   return JSON.parse(output);
+}
+
+// The timed runs, then one run in a fresh process for the peak.
+function measure(job, workDir) {
+  const timedRuns = runChild(job, workDir, RUNS);
+  const single = runChild(job, workDir, 1);
+  return { ...timedRuns, peakOverRuns: timedRuns.peak, peak: single.peak };
 }
 
 async function main() {
@@ -268,25 +283,31 @@ async function main() {
     for (const [name, size] of Object.entries(MEDIA_SIZES)) writeFileSync(mediaPath(workDir, name), randomBytes(size));
     const ours = {};
     const raw = {};
-    ours.export = runChild('export', workDir);
-    raw.export = runChild('rawZip', workDir);
-    ours.import = runChild('import', workDir);
-    raw.import = runChild('rawUnzip', workDir);
-    const rawWithWrites = runChild('rawUnzipAndWrite', workDir);
+    ours.export = measure('export', workDir);
+    raw.export = measure('rawZip', workDir);
+    ours.import = measure('import', workDir);
+    raw.import = measure('rawUnzip', workDir);
+    const rawWithWrites = measure('rawUnzipAndWrite', workDir);
     const archive = ours.export.archiveBytes;
     const media = Object.values(MEDIA_SIZES).reduce((sum, size) => sum + size, 0);
-    console.log(`Training pack bench: ${mb(media)} of incompressible media, archive ${mb(archive)}, best of ${RUNS} runs`);
+    const ratio = (bytes) => `${(bytes / archive).toFixed(2)}x`;
+    console.log(
+      `Training pack bench: ${mb(media)} of incompressible media, archive ${mb(archive)};` +
+        ` time: best of ${RUNS} runs; peak: one run in a fresh process [highest over the ${RUNS} runs]`,
+    );
     for (const kind of ['export', 'import']) {
       const oursTime = best(ours[kind].times);
       const rawTime = best(raw[kind].times);
       console.log(
         `${kind.padEnd(7)} pack ${oursTime.toFixed(0).padStart(5)} ms | fflate ${rawTime.toFixed(0).padStart(5)} ms | time ${(oursTime / rawTime).toFixed(2)}x` +
-          ` | peak ${mb(ours[kind].peak)} = ${(ours[kind].peak / archive).toFixed(2)}x archive (fflate ${mb(raw[kind].peak)} = ${(raw[kind].peak / archive).toFixed(2)}x)`,
+          ` | peak ${mb(ours[kind].peak)} = ${ratio(ours[kind].peak)} archive [${ratio(ours[kind].peakOverRuns)}]` +
+          ` (fflate ${mb(raw[kind].peak)} = ${ratio(raw[kind].peak)} [${ratio(raw[kind].peakOverRuns)}])`,
       );
     }
     const withWrites = best(rawWithWrites.times);
     console.log(
-      `reference: fflate's unzip with the media files written out ${withWrites.toFixed(0)} ms; the import takes ${(best(ours.import.times) / withWrites).toFixed(2)}x that`,
+      `reference: fflate's unzip with the media files written out ${withWrites.toFixed(0)} ms, peak ${ratio(rawWithWrites.peak)};` +
+        ` the import takes ${(best(ours.import.times) / withWrites).toFixed(2)}x that time`,
     );
     console.log('Goal: time within 1.2x of fflate, peak memory under 3x the archive.');
   } finally {
