@@ -8,6 +8,14 @@ async function shoot(page, name, width) {
   await page.screenshot({ path: `/tmp/plans-${name}-${width}.png`, fullPage: true });
 }
 
+// The start and edit buttons each keep their title on one line.
+async function expectButtonTitlesOnOneLine(page) {
+  for (const title of ['Rozpocznij trening', 'Edytuj']) {
+    const box = await button(page, title).last().getByText(title, { exact: true }).boundingBox();
+    assert.ok(box && box.height < 30, `"${title}" stays on one line (${box?.height} px high)`);
+  }
+}
+
 async function expectDayTwoDetails(page) {
   await page.getByText('Szczegoly treningu', { exact: true }).last().waitFor();
   await page.getByText('Okolo 80 min | 9 cwiczen').waitFor();
@@ -40,6 +48,7 @@ export default async function road({ page, baseUrl }) {
   await dayTwo.click();
   await waitForPath(page, '/training/day-2');
   await expectDayTwoDetails(page);
+  await expectButtonTitlesOnOneLine(page);
   await shoot(page, 'details', 412);
   await page.reload();
   await waitForApp(page);
@@ -63,6 +72,7 @@ export default async function road({ page, baseUrl }) {
   await button(page, 'Rozpocznij ten trening').click();
   await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
   await page.getByText('Cwiczenie 1/9').waitFor();
+  await shoot(page, 'workout', 360);
 
   // The tab and the details on a narrow phone.
   await openRoute(page, baseUrl, '/trainings');
@@ -70,5 +80,6 @@ export default async function road({ page, baseUrl }) {
   await shoot(page, 'trainings', 360);
   await openRoute(page, baseUrl, '/training/day-2');
   await expectDayTwoDetails(page);
+  await expectButtonTitlesOnOneLine(page);
   await shoot(page, 'details', 360);
 }

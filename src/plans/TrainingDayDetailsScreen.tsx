@@ -48,8 +48,8 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
       </View>
 
       <View style={styles.row}>
-        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} style={styles.rowButton} />
-        <AppButton title="Edytuj" icon="create" variant="secondary" onPress={details.edit} style={styles.rowButton} />
+        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} style={styles.startButton} />
+        <AppButton title="Edytuj" icon="create" variant="secondary" onPress={details.edit} style={styles.editButton} />
       </View>
 
       <AppCard style={styles.card}>
@@ -102,8 +102,11 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
 const styles = StyleSheet.create({
   heading: { gap: 4 },
   focus: { fontSize: 26, lineHeight: 32 },
-  row: { flexDirection: 'row', gap: 10 },
-  rowButton: { flex: 1, paddingHorizontal: 8 },
+  // Each button keeps its title on one line: the start button takes the room its title needs,
+  // and on a row too narrow for both the edit button moves below it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  startButton: { flexGrow: 2, flexShrink: 0, paddingHorizontal: 14 },
+  editButton: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 14 },
   card: { gap: 10 },
   accentCaption: { color: colors.accent, fontWeight: '800' },
   blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
