@@ -9,7 +9,7 @@ import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { colors } from '@/theme';
 
-import { ExerciseImage, getExerciseImageFrameColor, getExerciseInitials } from './ExerciseImage';
+import { ExerciseImage, fitLabelFontSize, getExerciseImageFrameColor, getExerciseInitials } from './ExerciseImage';
 
 const EXERCISE_ID = 'bench-press-close-grip';
 
@@ -129,5 +129,27 @@ describe('ExerciseImage', () => {
     ['', ''],
   ])('initials of %p are %p', (text, initials) => {
     expect(getExerciseInitials(text)).toBe(initials);
+  });
+
+  it.each([
+    // size, least size, measured width, measured at, room -> font size
+    ['not measured yet', 0, 11, 40, 11],
+    ['a label that fits', 30, 11, 40, 11],
+    ['a label twice its room, stopped at the least size', 80, 11, 40, 7],
+    ['one measured after shrinking', 40, 5.5, 40, 7],
+    ['a label a little too wide', 50, 11, 44, 9.5],
+    ['a measurement at a smaller size', 38, 9.5, 44, 11],
+  ])('a compact label: %s', (_case, width, measuredAt, room, expected) => {
+    expect(fitLabelFontSize(11, 7, width, measuredAt, room)).toBe(expected);
+  });
+
+  it('shrinks a compact label to fit the foot of the tile instead of cutting it', async () => {
+    await render(<ExerciseImage exercise={exercise()} label="lower_back" compact />);
+    const label = screen.getByText('lower_back');
+    // The foot is 44 wide; drawn at 11 the label is 66 wide.
+    await fireEvent(label.parent?.parent ?? label, 'layout', { nativeEvent: { layout: { width: 44, height: 14 } } });
+    await fireEvent(label, 'layout', { nativeEvent: { layout: { width: 66, height: 14 } } });
+    expect(StyleSheet.flatten(screen.getByText('lower_back').props.style)).toMatchObject({ fontSize: 7, fontWeight: '900' });
+    expect(screen.getByText('lower_back').props.numberOfLines).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -74,6 +75,52 @@ export function pickFallbackPicture(media: readonly ExerciseMediaItem[]): string
   if (image) return isDisplayableMediaUri(image.uri) ? image.uri : undefined;
   return media.find((item) => item.type === 'video' && isDisplayableMediaUri(item.thumbnailUri))
     ?.thumbnailUri;
+}
+
+/** Size of the compact tile's label, shrunk down to the least size until the label fits its line. */
+const COMPACT_LABEL_SIZE = 11;
+const COMPACT_LABEL_MIN_SIZE = 7;
+
+/**
+ * The font size at which a one-line label fits its room: `width` is the label's natural width
+ * measured at `measuredAt`. Never larger than `size` nor smaller than `min`; unmeasured keeps `size`.
+ */
+export function fitLabelFontSize(size: number, min: number, width: number, measuredAt: number, room: number): number {
+  if (width <= 0 || room <= 0 || measuredAt <= 0) return size;
+  const widthAtSize = (width * size) / measuredAt;
+  if (widthAtSize <= room) return size;
+  // Half-pixel steps, rounded down, so the label never ends up a hair too wide.
+  return Math.max(min, Math.floor(((size * room) / widthAtSize) * 2) / 2);
+}
+
+/**
+ * The one-line label of the compact tile, across the frame's foot: a narrow tile shrinks the text
+ * to fit instead of cutting a word to a few letters.
+ */
+function CompactLabel({ text }: { text: string }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState<{ text: string; width: number; size: number } | null>(null);
+  const measured = natural?.text === text ? natural : null;
+  const fontSize = measured
+    ? fitLabelFontSize(COMPACT_LABEL_SIZE, COMPACT_LABEL_MIN_SIZE, measured.width, measured.size, room)
+    : COMPACT_LABEL_SIZE;
+  const onRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  const onText = (event: LayoutChangeEvent) =>
+    setNatural({ text, width: event.nativeEvent.layout.width, size: fontSize });
+  return (
+    <View pointerEvents="none" style={styles.compactLabel} onLayout={onRoom}>
+      {/* A track wider than any label, so the text is measured at its natural width. */}
+      <View style={styles.compactLabelTrack}>
+        <AppText
+          variant="caption"
+          onLayout={onText}
+          style={[styles.label, { fontSize, lineHeight: Math.ceil(fontSize * 1.25) }]}
+        >
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
 }
 
 function uriOfSource(source: ImageSourcePropType | undefined): string | undefined {
@@ -157,16 +204,18 @@ export function ExerciseImage({
           {initials}
         </AppText>
       </View>
-      <View>
-        <AppText variant="caption" numberOfLines={compact ? 1 : 2} style={styles.label}>
-          {loading ? 'Ladowanie...' : labelText}
-        </AppText>
-        {compact ? null : (
+      {compact ? (
+        <CompactLabel text={loading ? 'Ladowanie...' : labelText} />
+      ) : (
+        <View>
+          <AppText variant="caption" numberOfLines={2} style={styles.label}>
+            {loading ? 'Ladowanie...' : labelText}
+          </AppText>
           <AppText variant="caption" muted numberOfLines={2}>
             {exercise?.namePl ?? 'Brak zdjecia'}
           </AppText>
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -199,4 +248,7 @@ const styles = StyleSheet.create({
   },
   initials: { color: inkOnAccent, fontWeight: '900' },
   label: { fontWeight: '900' },
+  // Drawn over the frame's foot whatever inner spacing the caller gives the tile.
+  compactLabel: { position: 'absolute', left: 4, right: 4, bottom: 4, overflow: 'hidden' },
+  compactLabelTrack: { width: 1000, flexDirection: 'row' },
 });
