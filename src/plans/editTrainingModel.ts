@@ -16,19 +16,8 @@ import { applyRangeRule, getTrainingDayPicture, moveByOne, numberByPosition } fr
 export type LocalBlock = TrainingBlock & { removed?: boolean };
 export type LocalExercise = PlannedExercise & { removed?: boolean };
 
-export type ExerciseField =
-  | 'plannedSetsMin'
-  | 'plannedSetsMax'
-  | 'plannedRepsMin'
-  | 'plannedRepsMax'
-  | 'plannedWeight'
-  | 'restSecondsMin'
-  | 'restSecondsMax';
-
-export type ExerciseTexts = Record<ExerciseField, string>;
-
 /** The parameter grid: label (null for the dictionary's planned-weight caption) and fallback. */
-export const exerciseFields: readonly { field: ExerciseField; label: string | null; fallback: number }[] = [
+export const exerciseFields = [
   { field: 'plannedSetsMin', label: 'Serie min', fallback: 1 },
   { field: 'plannedSetsMax', label: 'Serie max', fallback: 1 },
   { field: 'plannedRepsMin', label: 'Powt. min', fallback: 1 },
@@ -36,7 +25,12 @@ export const exerciseFields: readonly { field: ExerciseField; label: string | nu
   { field: 'plannedWeight', label: null, fallback: 0 },
   { field: 'restSecondsMin', label: 'Przerwa min', fallback: 0 },
   { field: 'restSecondsMax', label: 'Przerwa max', fallback: 0 },
-];
+] as const satisfies readonly { field: keyof PlannedExercise; label: string | null; fallback: number }[];
+
+/** The numbers of a planned exercise the grid edits, named by the table above. */
+export type ExerciseField = (typeof exerciseFields)[number]['field'];
+
+export type ExerciseTexts = Record<ExerciseField, string>;
 
 export interface EditState {
   /** The day the form was filled from; null until it was found in the plan. */
