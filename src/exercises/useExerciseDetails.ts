@@ -20,6 +20,7 @@ import {
 import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
 import { handleOpenExternalLink } from '@/ui/externalLinks';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
@@ -53,7 +54,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   const exclusive = useExclusive();
   const returnTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A tap that navigates away holds further ones until the screen is back in focus.
-  const navigatingRef = useRef(false);
+  const navigateOnce = useNavigationGuard();
 
   // Looked up on every draw: each reload replaces the records of the in-memory library.
   const exercise = getExerciseById(exerciseId);
@@ -64,7 +65,6 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      navigatingRef.current = false;
       Promise.all([loadEditableExercises(), getExerciseMediaItems(exerciseId)]).then(
         ([, items]) => {
           if (!focused) return;
@@ -103,12 +103,6 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
     },
     [],
   );
-
-  const navigateOnce = useCallback((go: () => void) => {
-    if (navigatingRef.current) return;
-    navigatingRef.current = true;
-    go();
-  }, []);
 
   const toggleFavorite = useCallback(() => {
     if (!exercise) return;

@@ -1,8 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { loadFavoriteExerciseIds } from '@/data/favorites';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
 import { filterLibraryExercises, presentContextParams } from './libraryFilter';
@@ -11,9 +12,8 @@ export function useExerciseLibrary(context: SubstitutionParams) {
   const router = useRouter();
   const [search, setSearch] = useState('');
   const [filterId, setFilterId] = useState('all');
-  // Set by a tap that navigates away and cleared when the screen is back in focus, so a double tap
-  // opens one screen.
-  const navigatingRef = useRef(false);
+  // A double tap opens one screen.
+  const navigateOnce = useNavigationGuard();
   const [library, setLibrary] = useState<{ exercises: Exercise[]; favoriteIds: string[] }>(() => ({
     exercises: getExercises(),
     favoriteIds: [],
@@ -22,7 +22,6 @@ export function useExerciseLibrary(context: SubstitutionParams) {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      navigatingRef.current = false;
       Promise.all([loadEditableExercises(), loadFavoriteExerciseIds()]).then(
         ([exercises, favoriteIds]) => {
           if (focused) setLibrary({ exercises, favoriteIds });
@@ -41,12 +40,6 @@ export function useExerciseLibrary(context: SubstitutionParams) {
     () => filterLibraryExercises(library.exercises, library.favoriteIds, filterId, search),
     [library, filterId, search],
   );
-
-  const navigateOnce = useCallback((go: () => void) => {
-    if (navigatingRef.current) return;
-    navigatingRef.current = true;
-    go();
-  }, []);
 
   const { sessionId, currentExerciseId, plannedExerciseId, returnTo } = context;
   const openExercise = useCallback(
