@@ -85,6 +85,11 @@ export default async function road({ page, baseUrl }) {
   await button(page, 'Dodaj cwiczenie do tej sekcji').click();
   await page.getByText('Dodajesz do sekcji: Glowna czesc').waitFor();
   await shoot(page, 'add-exercise', 360);
+  // A reload on this route shows the stored section, not a stale or missing one.
+  await page.reload();
+  await waitForApp(page);
+  await page.getByText('Dodajesz do sekcji: Glowna czesc').waitFor();
+  assert.equal(await page.getByText('Dodajesz do sekcji: Cwiczenia').count(), 0, 'the stored section is named');
   await openRoute(page, baseUrl, '/training/new');
   await page.getByText('Dodaj trening').waitFor();
   await shoot(page, 'new', 360);
