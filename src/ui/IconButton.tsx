@@ -11,6 +11,8 @@ export interface IconButtonProps {
   onPress: () => void;
   color?: string;
   iconSize?: number;
+  /** The square's side. */
+  size?: number;
   disabled?: boolean;
 }
 
@@ -21,6 +23,7 @@ export function IconButton({
   onPress,
   color = colors.text,
   iconSize = 18,
+  size = 40,
   disabled = false,
 }: IconButtonProps) {
   return (
@@ -30,7 +33,11 @@ export function IconButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: size, height: size },
+        disabled ? styles.disabled : pressed && styles.pressed,
+      ]}
     >
       <Icon name={icon} size={iconSize} color={disabled ? colors.muted : color} />
     </Pressable>
@@ -39,8 +46,6 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,

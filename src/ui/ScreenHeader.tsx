@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, radius } from '@/theme';
 
 import { AppText } from './AppText';
-import { Icon } from './icons';
+import { IconButton } from './IconButton';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -20,14 +19,7 @@ export function ScreenHeader({ title, caption, backLabel, onBack }: ScreenHeader
   const { t } = useI18n();
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel ?? t.common.back}
-        onPress={onBack}
-        style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-      >
-        <Icon name="arrow-back" size={22} color={colors.text} />
-      </Pressable>
+      <IconButton icon="arrow-back" label={backLabel ?? t.common.back} onPress={onBack} size={46} iconSize={22} />
       <View style={styles.texts}>
         {caption ? (
           <AppText variant="caption" muted>
@@ -44,17 +36,6 @@ export function ScreenHeader({ title, caption, backLabel, onBack }: ScreenHeader
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  backButton: {
-    width: 46,
-    height: 46,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.88 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 24, lineHeight: 30 },
 });
