@@ -7,7 +7,9 @@ import { AnimatedCard } from './AnimatedCard';
 import { AppButton } from './AppButton';
 import { AppCard } from './AppCard';
 import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 import { Screen } from './Screen';
+import { ScreenHeader } from './ScreenHeader';
 
 import type { TestInstance } from 'test-renderer';
 
@@ -70,6 +72,39 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Dalej' });
     expect(glyphsIn(button)).toHaveLength(0);
     expect(button).toHaveStyle({ justifyContent: 'center', alignItems: 'center' });
+  });
+});
+
+describe('IconButton', () => {
+  it.each([
+    ['enabled', false, 1, 1],
+    ['disabled', true, 0, 0.45],
+  ])('%s: a tap reaches it %p times', async (_, disabled, calls, opacity) => {
+    const onPress = jest.fn();
+    await render(<IconButton icon="trash" label="Usun" onPress={onPress} disabled={disabled} />);
+    const button = screen.getByRole('button', { name: 'Usun' });
+
+    await fireEvent.press(button);
+
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(flat(button.props.style).opacity ?? 1).toBe(opacity);
+    expect(button).toHaveStyle({ width: 40, height: 40 });
+  });
+});
+
+describe('ScreenHeader', () => {
+  it.each([
+    ['the dictionary', undefined, 'Wroc'],
+    ['its own name', 'Zamknij', 'Zamknij'],
+  ])('names its back button from %s and calls onBack', async (_, backLabel, name) => {
+    const onBack = jest.fn();
+    await render(<ScreenHeader title="Edytuj" caption="Cwiczenie" backLabel={backLabel} onBack={onBack} />);
+
+    await fireEvent.press(screen.getByRole('button', { name }));
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Edytuj' })).toBeOnTheScreen();
+    expect(screen.getByText('Cwiczenie')).toBeOnTheScreen();
   });
 });
 
