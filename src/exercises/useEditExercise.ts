@@ -12,6 +12,7 @@ import { deleteExercise, updateExercise, updateExerciseThumbnail } from '@/data/
 import { getExerciseById, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { pickExerciseImage, prepareExerciseImageForMobile } from '@/data/media';
 import { confirmAlert } from '@/platform/alerts';
+import { goBackOr } from '@/ui/goBackOr';
 
 import { DETAILS_TEXTS } from './detailsRules';
 import {
@@ -194,10 +195,10 @@ export function useEditExercise(exerciseId: string) {
     [exercise, exclusive, router],
   );
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/exercise/[exerciseId]', params: { exerciseId } });
-  }, [router, exerciseId]);
+  const goBack = useCallback(
+    () => goBackOr(router, { pathname: '/exercise/[exerciseId]', params: { exerciseId } }),
+    [router, exerciseId],
+  );
 
   return {
     exercise,

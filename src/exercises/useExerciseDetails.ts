@@ -20,6 +20,7 @@ import {
 import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
 import { handleOpenExternalLink } from '@/ui/externalLinks';
+import { goBackOr } from '@/ui/goBackOr';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 import { useWorkoutStore } from '@/workout/workoutStore';
@@ -247,10 +248,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   );
 
   // Opened by its address alone there is nothing behind: the library stands in.
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/exercises');
-  }, [router]);
+  const goBack = useCallback(() => goBackOr(router, '/exercises'), [router]);
 
   const openLink = useCallback((url: string) => handleOpenExternalLink(url, T.cannotOpenLink), []);
 

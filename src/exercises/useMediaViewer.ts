@@ -5,6 +5,7 @@ import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type Scr
 import { getExerciseById } from '@/data/exercises';
 import { getMediaRoleLabel, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
 import { useI18n } from '@/i18n';
+import { goBackOr } from '@/ui/goBackOr';
 import { formatMediaCounter } from '@/workout/active/MediaCarousel';
 
 import { getMediaViewerGeometry, getPageForOffset, getStartIndex } from './mediaViewerRules';
@@ -72,10 +73,10 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     [count],
   );
 
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/exercise/[exerciseId]', params: { exerciseId } });
-  }, [router, exerciseId]);
+  const close = useCallback(
+    () => goBackOr(router, { pathname: '/exercise/[exerciseId]', params: { exerciseId } }),
+    [router, exerciseId],
+  );
 
   const exercise = getExerciseById(exerciseId);
   const current = count > 0 ? items[Math.min(currentIndex, count - 1)] : undefined;

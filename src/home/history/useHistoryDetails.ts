@@ -6,6 +6,7 @@ import { getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { goBackOr } from '@/ui/goBackOr';
 import { sanitizeRepsInput } from '@/workout/active/setInputs';
 import { describeFailure } from '@/workout/useStartScreen';
 
@@ -98,10 +99,7 @@ export function useHistoryDetails(sessionId: string | undefined) {
     [entry, weightText, repsText, noteText, t],
   );
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/history');
-  }, [router]);
+  const goBack = useCallback(() => goBackOr(router, '/history'), [router]);
 
   return {
     t,
