@@ -223,6 +223,27 @@ describe('ActiveWorkoutScreen', () => {
     expect(mockWiring.scheduleRestNotification).toHaveBeenLastCalledWith(first!.id, at(0), storedRest);
   });
 
+  it('gives one haptic when a rest runs out, and one more after it is lengthened', async () => {
+    store().startWorkout('day-1');
+    await openScreen();
+    await press('Seria wykonana');
+    const impacts = () => haptics.filter((feedback) => feedback === 'lightImpact').length;
+    expect(impacts()).toBe(1);
+
+    await advance(74);
+    expect(impacts()).toBe(1);
+    await advance(1);
+    expect(impacts()).toBe(2);
+    await advance(10);
+    expect(impacts()).toBe(2);
+
+    // The step itself is a tap; its end comes 15 s later.
+    await press('+15 s');
+    expect(impacts()).toBe(3);
+    await advance(15);
+    expect(impacts()).toBe(4);
+  });
+
   it('runs sets and rests by itself in auto series', async () => {
     store().startWorkout('day-1');
     await openScreen();
