@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { showAlert } from '@/platform/alerts';
-import { describeFailure } from '@/workout/useStartScreen';
+import { describeFailure, showAlert } from '@/platform/alerts';
 
 export const WRITE_FAILED_TITLE = 'Nie udalo sie zapisac zmian';
 

@@ -3,19 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getTrainingDays, loadEditableTrainingPlan, type TrainingDay } from '@/data/plan';
 import { useI18n } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
+import { describeFailure, showAlert } from '@/platform/alerts';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
 import { preloadActiveWorkoutScreen } from './preloadActiveWorkout';
 import { startTrainingDayWorkout } from './startTrainingDayWorkout';
 
 export type PdfJobKind = 'pdf' | 'print';
-
-/** The text an alert shows for a failure: its own message, else the failure turned into text. */
-export function describeFailure(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
 
 export function useStartScreen() {
   const router = useRouter();

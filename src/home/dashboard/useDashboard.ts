@@ -38,10 +38,9 @@ import {
 } from '@/data/schedule';
 import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
-import { confirmAlert, showAlert } from '@/platform/alerts';
+import { confirmAlert, describeFailure, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
-import { describeFailure } from '@/workout/useStartScreen';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { useWorkoutStore } from '@/workout/workoutStore';
 

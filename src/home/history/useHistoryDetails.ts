@@ -5,10 +5,9 @@ import { getWorkoutHistory, updateWorkoutHistorySet } from '@/data/history';
 import { getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
+import { describeFailure, showAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
 import { sanitizeRepsInput } from '@/workout/active/setInputs';
-import { describeFailure } from '@/workout/useStartScreen';
 
 import { getDisplayLocale } from './historyTexts';
 import { buildSetPatch, getSetEditTexts } from './setEdit';

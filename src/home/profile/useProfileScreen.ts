@@ -37,10 +37,9 @@ import {
   type ActiveWorkoutScreenSettings,
 } from '@/data/screenSettings';
 import { useI18n, type LanguageCode } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
+import { describeFailure, showAlert } from '@/platform/alerts';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
-import { describeFailure } from '@/workout/useStartScreen';
 
 import { getNotificationPermissionMessage, keepBodyWeightChars, toggleEquipmentId } from './profileTexts';
 import { useStoredSetting } from './useStoredSetting';
