@@ -97,4 +97,5 @@ export const DETAILS_TEXTS = {
   duplicated: 'Cwiczenie zduplikowane',
   duplicatedMessage: 'Zmien nazwe przed uzyciem.',
   photoLoadFailed: 'Nie mozna wczytac zdjecia',
+  changesNotSaved: 'Nie udalo sie zapisac zmian.',
 } as const;

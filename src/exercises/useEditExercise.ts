@@ -13,6 +13,7 @@ import { getExerciseById, loadEditableExercises, type Exercise } from '@/data/ex
 import { pickExerciseImage, prepareExerciseImageForMobile } from '@/data/media';
 import { confirmAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
+import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { DETAILS_TEXTS } from './detailsRules';
 import {
@@ -24,7 +25,6 @@ import {
 } from './editExerciseRules';
 import { checkExerciseForm, createExerciseFormState, type ExerciseFormState } from './exerciseForm';
 import { reportPickResult } from './mediaPickAlerts';
-import { LEFT_SCREEN, useExclusive } from './useExclusive';
 
 interface EditorState {
   form: ExerciseFormState;
@@ -40,7 +40,7 @@ export function useEditExercise(exerciseId: string) {
   const [library, setLibrary] = useState<Exercise[]>([]);
   const [alternatives, setAlternatives] = useState<ExerciseAlternative[]>([]);
   const [search, setSearch] = useState('');
-  const exclusive = useExclusive();
+  const exclusive = useExclusiveAction(DETAILS_TEXTS.changesNotSaved);
   const focusedRef = useRef(false);
 
   const exercise = getExerciseById(exerciseId);

@@ -21,6 +21,7 @@ import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
 import { handleOpenExternalLink } from '@/ui/externalLinks';
 import { goBackOr } from '@/ui/goBackOr';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 import { useWorkoutStore } from '@/workout/workoutStore';
@@ -33,7 +34,6 @@ import {
   VIDEO_ROLES,
 } from './detailsRules';
 import { reportPickResult } from './mediaPickAlerts';
-import { useExclusive } from './useExclusive';
 
 export const SUBSTITUTION_REASON = 'user_selected_from_library';
 export const SUBSTITUTION_RETURN_DELAY_MS = 450;
@@ -52,7 +52,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   const [media, setMedia] = useState<ExerciseMediaItem[]>([]);
   const [favorite, setFavorite] = useState(false);
   const [substituted, setSubstituted] = useState(false);
-  const exclusive = useExclusive();
+  const exclusive = useExclusiveAction(T.changesNotSaved);
   const returnTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A tap that navigates away holds further ones until the screen is back in focus.
   const navigateOnce = useNavigationGuard();

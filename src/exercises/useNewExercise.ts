@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 
 import { createExercise } from '@/data/exerciseService';
 import { useI18n } from '@/i18n';
+import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 
+import { DETAILS_TEXTS } from './detailsRules';
 import { checkExerciseForm, createExerciseFormState, type ExerciseFormError } from './exerciseForm';
-import { LEFT_SCREEN, useExclusive } from './useExclusive';
 
 export function useNewExercise() {
   const router = useRouter();
@@ -13,7 +14,7 @@ export function useNewExercise() {
   const [form, setForm] = useState(createExerciseFormState);
   const [error, setError] = useState<ExerciseFormError | null>(null);
   // A press while the save runs does nothing: one exercise, one navigation.
-  const exclusive = useExclusive();
+  const exclusive = useExclusiveAction(DETAILS_TEXTS.changesNotSaved);
 
   const submit = useCallback(
     () =>
