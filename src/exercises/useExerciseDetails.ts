@@ -59,8 +59,8 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
 
   // Looked up on every draw: each reload replaces the records of the in-memory library.
   const exercise = getExerciseById(exerciseId);
-  const workout = useWorkoutStore((state) => state.activeWorkout);
-  const offered = isSubstitutionOffered(context, workout);
+  // Only whether a swap is offered: the running workout's sets do not redraw this screen.
+  const offered = useWorkoutStore((state) => isSubstitutionOffered(context, state.activeWorkout));
   const links = useMemo(() => getDisplayExternalLinks(exercise), [exercise]);
 
   useFocusEffect(

@@ -42,7 +42,7 @@ import { confirmAlert, describeFailure, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
-import { useWorkoutStore } from '@/workout/workoutStore';
+import { useActiveWorkoutSession, useWorkoutStore } from '@/workout/workoutStore';
 
 import {
   buildCalendarMarks,
@@ -96,8 +96,9 @@ function into<T>(load: () => Promise<T>, set: (value: T) => void): void {
 export function useDashboard() {
   const router = useRouter();
   const { t, language } = useI18n();
-  const activeWorkout = useWorkoutStore((state) => state.activeWorkout);
-  const runningDayId = activeWorkout?.session.trainingDayId;
+  // The session alone: the banner shows its name, and a set tap under the workout screen redraws nothing here.
+  const activeSession = useActiveWorkoutSession();
+  const runningDayId = activeSession?.trainingDayId;
 
   const [displayedMonth, setDisplayedMonth] = useState(() => startOfScheduleMonth(new Date()));
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -320,7 +321,7 @@ export function useDashboard() {
   return {
     t,
     language,
-    activeWorkout,
+    activeWorkout: activeSession && { session: activeSession },
     days,
     displayedMonth,
     selectedDate,
