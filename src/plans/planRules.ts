@@ -4,6 +4,9 @@ import { blockTypeLabels, type BlockType, type PlannedExercise, type TrainingDay
 import { DEFAULT_BLOCK_NAME } from '@/data/planEditing';
 import { getExerciseInitials } from '@/ui/ExerciseImage';
 
+/** The title of a failed write of the plan screens. */
+export const WRITE_FAILED_TITLE = 'Nie udalo sie zapisac zmian';
+
 type PlannedRanges = Pick<PlannedExercise, 'plannedSetsMin' | 'plannedSetsMax' | 'plannedRepsMin' | 'plannedRepsMax'>;
 
 /** At least one set and repetition, and no maximum below its minimum; rest and weight stay. */

@@ -6,13 +6,13 @@ import { getExercises, loadEditableExercises, type Exercise } from '@/data/exerc
 import { toNumber } from '@/data/numbers';
 import { getBlocksForDay, loadEditableTrainingPlan } from '@/data/plan';
 import { addExerciseToTrainingDay, DEFAULT_BLOCK_NAME } from '@/data/planEditing';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
-import { exerciseMatchesQuery, keepWeightCharacters } from './planRules';
-import { useGuardedAction } from './useGuardedAction';
+import { exerciseMatchesQuery, keepWeightCharacters, WRITE_FAILED_TITLE } from './planRules';
 
 export function useAddExerciseToTraining(dayId: string, blockIdParam: string | undefined) {
   const router = useRouter();
-  const guard = useGuardedAction();
+  const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const [exercises, setExercises] = useState<Exercise[]>(() => getExercises());
   const [search, setSearch] = useState('');
   const [filterId, setFilterId] = useState('all');

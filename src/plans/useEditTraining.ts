@@ -16,6 +16,7 @@ import {
   updateTrainingDay,
 } from '@/data/planEditing';
 import { showAlert } from '@/platform/alerts';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
 import {
@@ -40,9 +41,8 @@ import {
   type EditState,
   type ExerciseField,
 } from './editTrainingModel';
-import { blockTypeForCategory, keepWeightCharacters, newSectionName } from './planRules';
+import { blockTypeForCategory, keepWeightCharacters, newSectionName, WRITE_FAILED_TITLE } from './planRules';
 import { pickTrainingThumbnail } from './trainingThumbnail';
-import { useGuardedAction } from './useGuardedAction';
 
 export const EDIT_TEXTS = {
   blockSaved: 'Sekcja zapisana',
@@ -55,7 +55,7 @@ type Updater = (state: EditState) => EditState;
 
 export function useEditTraining(dayId: string) {
   const router = useRouter();
-  const guard = useGuardedAction();
+  const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const navigate = useNavigationGuard();
   // Drawn from the snapshot at once, but marked unloaded: the first completed load replaces it
   // whole, since the snapshot may still be the seed plan.

@@ -5,11 +5,11 @@ import { toNumber } from '@/data/numbers';
 import { getTrainingColorPalette, type BlockType } from '@/data/plan';
 import { createTrainingDay, type TrainingBlockInput } from '@/data/planEditing';
 import { colors } from '@/theme';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
-import { newSectionName } from './planRules';
+import { newSectionName, WRITE_FAILED_TITLE } from './planRules';
 import { pickTrainingThumbnail } from './trainingThumbnail';
-import { useGuardedAction } from './useGuardedAction';
 
 export const NAME_REQUIRED_MESSAGE = 'Podaj nazwe treningu.';
 const DEFAULT_DURATION_MINUTES = 60;
@@ -21,7 +21,7 @@ const initialSections = (): TrainingBlockInput[] => [
 
 export function useNewTraining() {
   const router = useRouter();
-  const guard = useGuardedAction();
+  const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const navigate = useNavigationGuard();
   const [name, setName] = useState('');
   const [focus, setFocus] = useState('');

@@ -4,17 +4,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
 import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
 import { useI18n } from '@/i18n';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 
 import { runTrainingPackExport } from './packs';
-import { useGuardedAction } from './useGuardedAction';
+import { WRITE_FAILED_TITLE } from './planRules';
 
 export function useTrainingDayDetails(dayId: string) {
   const { t } = useI18n();
   const router = useRouter();
   const navigate = useNavigationGuard();
-  const guard = useGuardedAction();
+  const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const [planVersion, setPlanVersion] = useState(0);
   const [energyVersion, setEnergyVersion] = useState(0);
 
