@@ -60,6 +60,20 @@ describe('useExclusiveAction', () => {
     ['a thrown text under the hook title', 'zepsute', undefined, 'Nie udalo sie zapisac', 'zepsute'],
     ['the title the call gives', new Error('Brak miejsca'), { title: 'Nie dodano' }, 'Nie dodano', 'Brak miejsca'],
     [
+      'the fallback the call gives for a failure without text',
+      new Error(''),
+      { title: 'Nie dodano', fallback: 'Sprobuj ponownie' },
+      'Nie dodano',
+      'Sprobuj ponownie',
+    ],
+    [
+      "the failure's own text before the fallback",
+      new Error('Brak miejsca'),
+      { title: 'Nie dodano', fallback: 'Sprobuj ponownie' },
+      'Nie dodano',
+      'Brak miejsca',
+    ],
+    [
       'the title and text the call gives',
       new Error('Brak miejsca'),
       { title: 'Nie dodano', message: 'Sprobuj inny plik.' },

@@ -3,9 +3,11 @@ import { useCallback, useRef } from 'react';
 import { describeFailure, showAlert } from '@/platform/alerts';
 
 export interface FailureText {
-  title: string;
-  /** Without one, the failure's own text. */
+  /** Without one, the hook's title. */
+  title?: string;
+  /** Without one, the failure's own text, else `fallback`. */
   message?: string;
+  fallback?: string;
 }
 
 /** What an action gives back when it has left the screen: further taps stay ignored. */
@@ -31,7 +33,7 @@ export function useExclusiveAction(
       try {
         left = (await action()) === LEFT_SCREEN;
       } catch (error) {
-        showAlert(failure?.title ?? failureTitle, failure?.message ?? describeFailure(error));
+        showAlert(failure?.title ?? failureTitle, failure?.message ?? describeFailure(error, failure?.fallback));
       } finally {
         if (!left) busyRef.current = false;
       }

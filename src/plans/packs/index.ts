@@ -49,5 +49,5 @@ export {
   pickAndReadTrainingPack,
 } from './importPack';
 export { checkIfSerialImported, IMPORTED_PACKS_KEY, loadImportedPackRegistry, saveImportedPackRegistry } from './registry';
-export { packSizeInKilobytes, runTrainingPackExport, useTrainingPackExport } from './exportAlerts';
+export { packSizeInKilobytes, runTrainingPackExport } from './exportAlerts';
 export { ImportTrainingPackScreen } from './ImportTrainingPackScreen';

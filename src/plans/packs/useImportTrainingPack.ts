@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
-import { failureMessage } from './exportAlerts';
 import { buildTrainingPackPreview, importTrainingPack, pickAndReadTrainingPack } from './importPack';
 import type { TrainingPack, TrainingPackPreview } from './types';
 
@@ -21,53 +21,55 @@ export function useImportTrainingPack() {
   const [picked, setPicked] = useState<{ pack: TrainingPack; preview: TrainingPackPreview } | null>(null);
   const [feedback, setFeedback] = useState('');
   const [importing, setImporting] = useState(false);
-  // State lags a render behind: these refuse a second tap in the same frame.
-  const importingRef = useRef(false);
-  const pickingRef = useRef(false);
+  // Picking and importing are guarded each on its own, as their buttons are.
+  const pickOnce = useExclusiveAction(t.common.importZipFailed);
+  const importOnce = useExclusiveAction(t.common.importZipFailed);
 
-  const choose = useCallback(async () => {
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    setFeedback('');
-    try {
-      const result = await pickAndReadTrainingPack();
-      if (result.status === 'cancelled') {
-        setFeedback(t.common.noFileSelected);
-        return;
-      }
-      const preview = await buildTrainingPackPreview(result.pack);
-      setPicked({ pack: result.pack, preview });
-    } catch (error) {
-      showAlert(t.common.importZipFailed, failureMessage(error, t.common.invalidTrainingPack));
-    } finally {
-      pickingRef.current = false;
-    }
-  }, [t]);
-
-  const runImport = useCallback(async () => {
-    const pack = picked?.pack;
-    if (!pack || importingRef.current) return;
-    importingRef.current = true;
-    setImporting(true);
-    setFeedback('');
-    try {
-      const result = await importTrainingPack(pack);
-      setFeedback(result.wasImportedBefore ? t.common.importedAgain : t.common.importedWorkout);
-      showAlert(t.common.importCompleted, `Serial ID: ${result.serialId}`, [
-        { text: t.common.stay, style: 'cancel' },
-        {
-          text: t.common.openWorkout,
-          onPress: () =>
-            router.replace({ pathname: '/training/[dayId]', params: { dayId: result.importedWorkoutId } }),
+  const choose = useCallback(
+    () =>
+      pickOnce(
+        async () => {
+          setFeedback('');
+          const result = await pickAndReadTrainingPack();
+          if (result.status === 'cancelled') {
+            setFeedback(t.common.noFileSelected);
+            return;
+          }
+          const preview = await buildTrainingPackPreview(result.pack);
+          setPicked({ pack: result.pack, preview });
         },
-      ]);
-    } catch (error) {
-      showAlert(t.common.importZipFailed, failureMessage(error, t.common.tryAgain));
-    } finally {
-      importingRef.current = false;
-      setImporting(false);
-    }
-  }, [picked, router, t]);
+        { fallback: t.common.invalidTrainingPack },
+      ),
+    [pickOnce, t],
+  );
+
+  const runImport = useCallback(
+    () =>
+      importOnce(
+        async () => {
+          const pack = picked?.pack;
+          if (!pack) return;
+          setImporting(true);
+          setFeedback('');
+          try {
+            const result = await importTrainingPack(pack);
+            setFeedback(result.wasImportedBefore ? t.common.importedAgain : t.common.importedWorkout);
+            showAlert(t.common.importCompleted, `Serial ID: ${result.serialId}`, [
+              { text: t.common.stay, style: 'cancel' },
+              {
+                text: t.common.openWorkout,
+                onPress: () =>
+                  router.replace({ pathname: '/training/[dayId]', params: { dayId: result.importedWorkoutId } }),
+              },
+            ]);
+          } finally {
+            setImporting(false);
+          }
+        },
+        { fallback: t.common.tryAgain },
+      ),
+    [importOnce, picked, router, t],
+  );
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
