@@ -40,6 +40,7 @@ import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { confirmAlert, describeFailure, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { useActiveWorkoutSession, useWorkoutStore } from '@/workout/workoutStore';
@@ -121,9 +122,9 @@ export function useDashboard() {
   const [focusCount, setFocusCount] = useState(0);
   const [, setPlanVersion] = useState(0);
 
-  const saveGuard = useRef(false);
-  const deleteGuard = useRef(false);
-  const finishGuard = useRef(false);
+  const saveOnce = useExclusiveAction(SAVE_FAILED);
+  const deleteOnce = useExclusiveAction(DELETE_FAILED);
+  const finishOnce = useExclusiveAction(FINISH_FAILED);
   // Set by a start or return tap until the screen is focused again (or the start gives up), so
   // a second tap before the workout screen is shown opens nothing.
   const navigationGuard = useRef(false);
@@ -195,42 +196,37 @@ export function useDashboard() {
     setSchedule(await loadScheduledWorkouts());
   }, []);
 
-  const handleSaveSchedule = useCallback(async () => {
-    if (saveGuard.current) return;
-    const problem = validateScheduleForm(form);
-    if (problem) {
-      showAlert(t.dashboard[problem]);
-      return;
-    }
-    const input = buildScheduleInput(form);
-    saveGuard.current = true;
-    setSaving(true);
-    try {
-      try {
-        let message = FEEDBACK_SCHEDULED;
-        const updated = form.editingId === null ? null : await updateScheduledWorkout(form.editingId, input);
-        // An entry deleted meanwhile is planned anew, so nothing typed is lost.
-        if (updated) message = FEEDBACK_PLAN_SAVED;
-        else await createScheduledWorkout(input);
-        setFeedback(message);
-        setForm(closeScheduleForm);
-        await reloadSchedule();
-      } catch (error) {
-        showAlert(SAVE_FAILED, describeFailure(error));
-        return;
-      }
-      await rebuildReminders();
-    } finally {
-      saveGuard.current = false;
-      setSaving(false);
-    }
-  }, [form, t, reloadSchedule, rebuildReminders]);
+  const handleSaveSchedule = useCallback(
+    () =>
+      saveOnce(async () => {
+        const problem = validateScheduleForm(form);
+        if (problem) {
+          showAlert(t.dashboard[problem]);
+          return;
+        }
+        const input = buildScheduleInput(form);
+        setSaving(true);
+        try {
+          let message = FEEDBACK_SCHEDULED;
+          const updated = form.editingId === null ? null : await updateScheduledWorkout(form.editingId, input);
+          // An entry deleted meanwhile is planned anew, so nothing typed is lost.
+          if (updated) message = FEEDBACK_PLAN_SAVED;
+          else await createScheduledWorkout(input);
+          setFeedback(message);
+          setForm(closeScheduleForm);
+          await reloadSchedule();
+          // Shows its own failure: the plan is saved all the same.
+          await rebuildReminders();
+        } finally {
+          setSaving(false);
+        }
+      }),
+    [saveOnce, form, t, reloadSchedule, rebuildReminders],
+  );
 
   const handleDeleteSchedule = useCallback(
-    async (occurrence: ScheduledOccurrence) => {
-      if (deleteGuard.current) return;
-      deleteGuard.current = true;
-      try {
+    (occurrence: ScheduledOccurrence) =>
+      deleteOnce(async () => {
         const series = occurrence.recurrenceType !== 'none';
         const confirmed = await confirm(
           DELETE_TITLE,
@@ -238,19 +234,11 @@ export function useDashboard() {
           series ? DELETE_SERIES_CONFIRM : DELETE_ONE_OFF_CONFIRM,
         );
         if (!confirmed) return;
-        try {
-          await deleteScheduledWorkout(occurrence.id, occurrence.date);
-          await reloadSchedule();
-        } catch (error) {
-          showAlert(DELETE_FAILED, describeFailure(error));
-          return;
-        }
+        await deleteScheduledWorkout(occurrence.id, occurrence.date);
+        await reloadSchedule();
         if (await rebuildReminders()) setFeedback(FEEDBACK_OCCURRENCE_DELETED);
-      } finally {
-        deleteGuard.current = false;
-      }
-    },
-    [reloadSchedule, rebuildReminders],
+      }),
+    [deleteOnce, reloadSchedule, rebuildReminders],
   );
 
   const startScheduledWorkout = useCallback(async (trainingDayId: string) => {
@@ -268,33 +256,30 @@ export function useDashboard() {
     router.push({ pathname: '/training/active/[sessionId]', params: { sessionId } });
   }, [router]);
 
-  const handleFinishActiveWorkout = useCallback(async () => {
-    const workout = useWorkoutStore.getState().activeWorkout;
-    if (!workout || finishGuard.current) return;
-    finishGuard.current = true;
-    try {
-      const completedSets = workout.sets.filter((set) => set.wasCompleted).length;
-      const confirmed = await confirm(
-        completedSets > 0 ? FINISH_TITLE : FINISH_EMPTY_TITLE,
-        completedSets > 0 ? FINISH_MESSAGE : FINISH_EMPTY_MESSAGE,
-        FINISH_CONFIRM,
-      );
-      if (!confirmed) return;
-      // Leftover notifications must not outlive the workout; failing to remove one is no reason
-      // to keep the workout from the history.
-      await cancelRestFinishedNotification().catch(() => undefined);
-      const entry = await useWorkoutStore.getState().finishWorkout();
-      await clearWorkoutNotification().catch(() => undefined);
-      if (entry) {
-        setFeedback(entry.session.status === 'cancelled' ? FEEDBACK_WORKOUT_CANCELLED : FEEDBACK_WORKOUT_FINISHED);
-        reload();
-      }
-    } catch (error) {
-      showAlert(FINISH_FAILED, describeFailure(error));
-    } finally {
-      finishGuard.current = false;
-    }
-  }, [reload]);
+  const handleFinishActiveWorkout = useCallback(
+    () =>
+      finishOnce(async () => {
+        const workout = useWorkoutStore.getState().activeWorkout;
+        if (!workout) return;
+        const completedSets = workout.sets.filter((set) => set.wasCompleted).length;
+        const confirmed = await confirm(
+          completedSets > 0 ? FINISH_TITLE : FINISH_EMPTY_TITLE,
+          completedSets > 0 ? FINISH_MESSAGE : FINISH_EMPTY_MESSAGE,
+          FINISH_CONFIRM,
+        );
+        if (!confirmed) return;
+        // Leftover notifications must not outlive the workout; failing to remove one is no reason
+        // to keep the workout from the history.
+        await cancelRestFinishedNotification().catch(() => undefined);
+        const entry = await useWorkoutStore.getState().finishWorkout();
+        await clearWorkoutNotification().catch(() => undefined);
+        if (entry) {
+          setFeedback(entry.session.status === 'cancelled' ? FEEDBACK_WORKOUT_CANCELLED : FEEDBACK_WORKOUT_FINISHED);
+          reload();
+        }
+      }),
+    [finishOnce, reload],
+  );
 
   const updateTodayReadiness = useCallback(async (patch: WorkoutReadinessPatch) => {
     const [field] = Object.keys(patch) as (keyof WorkoutReadinessPatch)[];
