@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getWorkoutHistory, updateWorkoutHistorySet } from '@/data/history';
 import { getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
-import { describeFailure, showAlert } from '@/platform/alerts';
+import { showAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
+import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { sanitizeRepsInput } from '@/workout/active/setInputs';
 
 import { getDisplayLocale } from './historyTexts';
@@ -31,7 +32,8 @@ export function useHistoryDetails(sessionId: string | undefined) {
   const [repsText, setRepsTextState] = useState('');
   const [noteText, setNoteText] = useState('');
   const [statusMessage, setStatusMessage] = useState('');
-  const savingRef = useRef(false);
+  // A failed save keeps the editor open with the typed texts, so the user can try again.
+  const saveOnce = useExclusiveAction(t.common.tryAgain);
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -70,32 +72,28 @@ export function useHistoryDetails(sessionId: string | undefined) {
   const setRepsText = useCallback((text: string) => setRepsTextState(sanitizeRepsInput(text)), []);
 
   const saveSetResult = useCallback(
-    async (set: WorkoutSet) => {
-      if (!entry || savingRef.current) return;
-      const result = buildSetPatch({ weight: weightText, reps: repsText, note: noteText });
-      if (!result.ok) {
-        showAlert(result.invalid === 'weight' ? t.common.invalidWeight : t.common.invalidReps);
-        return;
-      }
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        const updated = await updateWorkoutHistorySet(entry.session.id, set.id, result.patch);
-        if (updated) {
-          // Only the shown entry is replaced; the comparisons keep the history as loaded.
-          setLoaded((before) => before && { ...before, entry: updated });
-          setEditingSetId(null);
-          setStatusMessage(t.history.saved);
+    (set: WorkoutSet) =>
+      saveOnce(async () => {
+        if (!entry) return;
+        const result = buildSetPatch({ weight: weightText, reps: repsText, note: noteText });
+        if (!result.ok) {
+          showAlert(result.invalid === 'weight' ? t.common.invalidWeight : t.common.invalidReps);
+          return;
         }
-      } catch (error) {
-        // The editor stays open with the typed texts, so the user can try again.
-        showAlert(t.common.tryAgain, describeFailure(error));
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
-      }
-    },
-    [entry, weightText, repsText, noteText, t],
+        setSaving(true);
+        try {
+          const updated = await updateWorkoutHistorySet(entry.session.id, set.id, result.patch);
+          if (updated) {
+            // Only the shown entry is replaced; the comparisons keep the history as loaded.
+            setLoaded((before) => before && { ...before, entry: updated });
+            setEditingSetId(null);
+            setStatusMessage(t.history.saved);
+          }
+        } finally {
+          setSaving(false);
+        }
+      }),
+    [saveOnce, entry, weightText, repsText, noteText, t],
   );
 
   const goBack = useCallback(() => goBackOr(router, '/history'), [router]);
