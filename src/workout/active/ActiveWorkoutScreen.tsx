@@ -107,19 +107,15 @@ export function ActiveWorkoutScreen() {
         </Clocked>
       ) : null}
 
-      <Clocked read={(now) => controller.readClocks(now).exerciseElapsedSeconds}>
-        {(exerciseElapsedSeconds) => (
-          <ExercisePanel
-            trainingDayId={workout.session.trainingDayId}
-            exercise={shownExercise}
-            planned={shownPlanned}
-            exerciseElapsedSeconds={exerciseElapsedSeconds}
-            displayedSetNumber={displayedSetNumber}
-            totalSets={shownSets.length}
-            energy={controller.energy}
-          />
-        )}
-      </Clocked>
+      <ExercisePanel
+        trainingDayId={workout.session.trainingDayId}
+        exercise={shownExercise}
+        planned={shownPlanned}
+        readExerciseElapsed={controller.readExerciseElapsed}
+        displayedSetNumber={displayedSetNumber}
+        totalSets={shownSets.length}
+        energy={controller.energy}
+      />
 
       {mode === 'active' || mode === 'completion' ? (
         <PrimaryActionButton

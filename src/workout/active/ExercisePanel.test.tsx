@@ -28,7 +28,7 @@ describe('ExercisePanel', () => {
         trainingDayId="day-1"
         exercise={{ ...exercise, performedExerciseLibraryId: 'core-choice', wasSubstituted: true }}
         planned={planned}
-        exerciseElapsedSeconds={125}
+        readExerciseElapsed={() => 125}
         displayedSetNumber={2}
         totalSets={4}
         energy={{ current: null, target: range(300, 400) }}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getExerciseCategoryLabel } from '@/data/categories';
@@ -9,14 +10,16 @@ import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { AppCard, AppText, formatTime } from '@/ui';
 
+import { Clocked } from './Clocked';
+
 export interface ExercisePanelProps {
   /** The session's training day, for the name of the planned exercise's section. */
   trainingDayId: string;
   /** The shown exercise (the next one in preparation mode). */
   exercise: WorkoutSessionExercise;
   planned: PlannedExercise;
-  /** The clock of the current exercise, also while the next one is shown. */
-  exerciseElapsedSeconds: number;
+  /** The clock of the current exercise at a time, also while the next one is shown. */
+  readExerciseElapsed: (now: number) => number;
   displayedSetNumber: number;
   totalSets: number;
   energy: WorkoutEnergyProgress | null;
@@ -29,11 +32,11 @@ export function formatPanelEnergy(energy: WorkoutEnergyProgress | null): string 
   return energy.current ? `${formatEnergyRange(energy.current)} / ${day}` : day;
 }
 
-export function ExercisePanel({
+function ExercisePanelView({
   trainingDayId,
   exercise,
   planned,
-  exerciseElapsedSeconds,
+  readExerciseElapsed,
   displayedSetNumber,
   totalSets,
   energy,
@@ -61,9 +64,12 @@ export function ExercisePanel({
         {planned.effortTarget ?? ''}
       </AppText>
       <View style={styles.footer}>
-        <AppText variant="caption">
-          {fillPlaceholders(texts.exerciseTime, { time: formatTime(exerciseElapsedSeconds) })}
-        </AppText>
+        {/* Only the clock's text is drawn each second. */}
+        <Clocked read={readExerciseElapsed}>
+          {(seconds) => (
+            <AppText variant="caption">{fillPlaceholders(texts.exerciseTime, { time: formatTime(seconds) })}</AppText>
+          )}
+        </Clocked>
         <AppText variant="caption">
           {fillPlaceholders(texts.seriesCounter, { current: displayedSetNumber, total: totalSets })}
         </AppText>
@@ -76,6 +82,8 @@ export function ExercisePanel({
     </AppCard>
   );
 }
+
+export const ExercisePanel = memo(ExercisePanelView);
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

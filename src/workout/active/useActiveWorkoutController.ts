@@ -34,7 +34,7 @@ import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
 import { useAutoSeries } from './useAutoSeries';
 import { useExerciseProgress } from './setInputs';
 import { useSetInputs } from './useSetInputs';
-import { getRestTotalSeconds, readWorkoutClocks, useRestEndHaptic } from './useWorkoutClocks';
+import { getRestTotalSeconds, readWorkoutClocks, useExerciseClockReader, useRestEndHaptic } from './useWorkoutClocks';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
@@ -78,6 +78,7 @@ export function useActiveWorkoutController() {
   // screen itself redraws only when the workout or its view state changes.
   const clockSources = { workout, mode, restingSet, currentSet, fallbackStart: firstDrawnAt };
   const readClocks = (now: number) => readWorkoutClocks(clockSources, now);
+  const readExerciseElapsed = useExerciseClockReader(workout, firstDrawnAt);
   useRestEndHaptic(workout, isResting ? restingSet : undefined);
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
@@ -388,6 +389,7 @@ export function useActiveWorkoutController() {
     shownExerciseName: shownExercise ? getExerciseName(shownExercise.performedExerciseLibraryId) : '',
     nextExerciseName: nextExercise ? getExerciseName(nextExercise.performedExerciseLibraryId) : null,
     readClocks,
+    readExerciseElapsed,
     autoSeriesEnabled,
     inputs,
     settings,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
 import { lightImpact } from '@/ui';
@@ -63,13 +63,29 @@ export function readWorkoutClocks(sources: WorkoutClockSources, now: number): Wo
     setElapsedSeconds: setClockRuns
       ? getElapsedSeconds(setStamp ?? workout?.currentSetStartedAt ?? fallbackStart, now)
       : 0,
-    exerciseElapsedSeconds: workout
-      ? getElapsedSeconds(
-          workout.currentExerciseStartedAt ?? workout.currentSetStartedAt ?? fallbackStart,
-          workout.currentExerciseCompletedAt ?? now,
-        )
-      : 0,
+    exerciseElapsedSeconds: getExerciseElapsedSeconds(workout, fallbackStart, now),
   };
+}
+
+/** Where the exercise clock starts: the exercise's stamp, else the running set's, else the fallback. */
+function getExerciseClockStart(workout: ActiveWorkout | null, fallbackStart: string): string | null {
+  return workout ? (workout.currentExerciseStartedAt ?? workout.currentSetStartedAt ?? fallbackStart) : null;
+}
+
+/** The exercise clock at `now`: from its start to the exercise's end, else to now. */
+export function getExerciseElapsedSeconds(workout: ActiveWorkout | null, fallbackStart: string, now: number): number {
+  const start = getExerciseClockStart(workout, fallbackStart);
+  return start === null ? 0 : getElapsedSeconds(start, workout?.currentExerciseCompletedAt ?? now);
+}
+
+/**
+ * The exercise clock as a reader that changes only with the stamps it reads, so a card that shows
+ * it is not drawn again by a set that leaves them as they were.
+ */
+export function useExerciseClockReader(workout: ActiveWorkout | null, fallbackStart: string): (now: number) => number {
+  const start = getExerciseClockStart(workout, fallbackStart);
+  const end = workout?.currentExerciseCompletedAt;
+  return useCallback((now: number) => (start === null ? 0 : getElapsedSeconds(start, end ?? now)), [start, end]);
 }
 
 /**
