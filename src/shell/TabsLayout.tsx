@@ -5,6 +5,8 @@ import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
+import { loadTabScreen } from './preloadRoutes';
+
 const TAB_ICONS: Record<string, IconName> = {
   dashboard: 'grid',
   trainings: 'barbell',
@@ -55,6 +57,15 @@ export function TabsLayout() {
         tabBarIcon: ({ color, size }) => {
           const icon = getTabIcon(route.name);
           return <Icon name={icon.name} size={size + icon.sizeBonus} color={typeof color === 'string' ? color : undefined} />;
+        },
+      })}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          // A tab whose code is still on its way opens once it is in, rather than held back shown empty.
+          const loading = loadTabScreen(route.name);
+          if (!loading) return;
+          event.preventDefault();
+          loading.catch(() => undefined).then(() => navigation.navigate(route.name));
         },
       })}
     >

@@ -2,3 +2,9 @@
 export function preloadFirstScreens(): () => void {
   return () => undefined;
 }
+
+/** On the phone a tab's code is always in. */
+export function loadTabScreen(name: string): Promise<void> | null {
+  void name;
+  return null;
+}

@@ -9,13 +9,35 @@ const LATER_SCREENS_DELAY_MS = 3000;
  * the other tabs', the active workout's and its summary's a moment later, so they all open at once.
  */
 export function preloadFirstScreens(): () => void {
-  import('../../app/(tabs)/start').catch(ignore);
+  loadTabScreen('start')?.catch(ignore);
   const timer = setTimeout(() => {
-    import('../../app/(tabs)/trainings').catch(ignore);
-    import('../../app/(tabs)/history').catch(ignore);
-    import('../../app/(tabs)/profile').catch(ignore);
+    loadTabScreen('trainings')?.catch(ignore);
+    loadTabScreen('history')?.catch(ignore);
+    loadTabScreen('profile')?.catch(ignore);
     import('../../app/training/active/[sessionId]').catch(ignore);
     import('../../app/workout/summary/[sessionId]').catch(ignore);
   }, LATER_SCREENS_DELAY_MS);
   return () => clearTimeout(timer);
+}
+
+const TAB_SCREENS: Record<string, () => Promise<unknown>> = {
+  dashboard: () => import('../../app/(tabs)/dashboard'),
+  trainings: () => import('../../app/(tabs)/trainings'),
+  start: () => import('../../app/(tabs)/start'),
+  history: () => import('../../app/(tabs)/history'),
+  profile: () => import('../../app/(tabs)/profile'),
+};
+const loadedTabs = new Set<string>();
+
+/**
+ * Nothing when the tab's code is in (or the tab is not known), else the load of it. A tab whose
+ * code has not arrived is held back for a few hundred milliseconds once shown; a tap waits the
+ * few milliseconds the code takes instead.
+ */
+export function loadTabScreen(name: string): Promise<void> | null {
+  const load = TAB_SCREENS[name];
+  if (!load || loadedTabs.has(name)) return null;
+  return load().then(() => {
+    loadedTabs.add(name);
+  });
 }
