@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui';
@@ -10,7 +11,7 @@ export interface ActionRowProps {
   onNext: () => void;
 }
 
-export function ActionRow({ isLastExercise, labels, onSwap, onPrevious, onNext }: ActionRowProps) {
+function ActionRowView({ isLastExercise, labels, onSwap, onPrevious, onNext }: ActionRowProps) {
   return (
     <View style={styles.row}>
       <AppButton title={labels.swap} icon="swap-horizontal" variant="secondary" style={styles.button} onPress={onSwap} />
@@ -25,6 +26,19 @@ export function ActionRow({ isLastExercise, labels, onSwap, onPrevious, onNext }
     </View>
   );
 }
+
+/** Drawn again only when a label, the last-exercise look or a handler changes. */
+export const ActionRow = memo(
+  ActionRowView,
+  (before, after) =>
+    before.isLastExercise === after.isLastExercise &&
+    before.onSwap === after.onSwap &&
+    before.onPrevious === after.onPrevious &&
+    before.onNext === after.onNext &&
+    before.labels.swap === after.labels.swap &&
+    before.labels.previous === after.labels.previous &&
+    before.labels.next === after.labels.next,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { estimateActiveWorkoutProgressEnergy } from '@/data/energy';
 import { getExerciseName } from '@/data/exercises';
@@ -364,6 +364,22 @@ export function useActiveWorkoutController() {
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
 
+  // The buttons' handlers of the latest render behind functions that never change, so the button
+  // rows are not drawn again on every set for a new closure.
+  const buttonHandlersRef = useRef({ handleSwap, handlePreviousExercise, handleNext, handlePrimaryAction });
+  useLayoutEffect(() => {
+    buttonHandlersRef.current = { handleSwap, handlePreviousExercise, handleNext, handlePrimaryAction };
+  });
+  const buttonHandlers = useMemo(
+    () => ({
+      handleSwap: () => buttonHandlersRef.current.handleSwap(),
+      handlePreviousExercise: () => buttonHandlersRef.current.handlePreviousExercise(),
+      handleNext: () => buttonHandlersRef.current.handleNext(),
+      handlePrimaryAction: () => buttonHandlersRef.current.handlePrimaryAction(),
+    }),
+    [],
+  );
+
   const exerciseCount = workout?.exercises.length ?? 0;
   const exerciseNumber = (workout?.currentExerciseIndex ?? 0) + (isPreparingNext && nextExercise ? 2 : 1);
 
@@ -401,13 +417,13 @@ export function useActiveWorkoutController() {
     handleRestDone,
     adjustRest,
     handleGoToNextExercise,
-    handlePreviousExercise,
+    handlePreviousExercise: buttonHandlers.handlePreviousExercise,
     handleSwipe,
     handleFinish,
-    handlePrimaryAction,
-    handleNext,
+    handlePrimaryAction: buttonHandlers.handlePrimaryAction,
+    handleNext: buttonHandlers.handleNext,
     toggleAutoSeries,
-    handleSwap,
+    handleSwap: buttonHandlers.handleSwap,
     handleBack,
     handleBackToStart,
   };
