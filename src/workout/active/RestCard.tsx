@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -36,6 +37,27 @@ export function RestCard({
       >
         {formatTime(secondsLeft)}
       </AppText>
+      <RestControls
+        continueLabel={continueLabel}
+        lockScreenCaption={lockScreenCaption}
+        onAdjust={onAdjust}
+        onContinue={onContinue}
+      />
+    </AppCard>
+  );
+}
+
+type RestControlsProps = Pick<RestCardProps, 'continueLabel' | 'lockScreenCaption' | 'onAdjust' | 'onContinue'>;
+
+/** The rest's buttons: the timer above them ticks each second, they are left alone meanwhile. */
+const RestControls = memo(function RestControls({
+  continueLabel,
+  lockScreenCaption,
+  onAdjust,
+  onContinue,
+}: RestControlsProps) {
+  return (
+    <>
       <View style={styles.row}>
         <AppButton title="-15 s" icon="remove" variant="secondary" style={styles.step} onPress={() => onAdjust(-15)} />
         <AppButton title="+15 s" icon="add" variant="secondary" style={styles.step} onPress={() => onAdjust(15)} />
@@ -46,9 +68,9 @@ export function RestCard({
         </AppText>
       ) : null}
       <AppButton title={continueLabel} icon="arrow-forward" onPress={onContinue} />
-    </AppCard>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 14 },
