@@ -1,9 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { getTrainingDays, loadEditableTrainingPlan, type TrainingDay } from '@/data/plan';
 import { useI18n } from '@/i18n';
 import { describeFailure, showAlert } from '@/platform/alerts';
+import { useTrainingDays } from '@/ui/useTrainingDays';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
 import { preloadActiveWorkoutScreen } from './preloadActiveWorkout';
@@ -14,28 +14,12 @@ export type PdfJobKind = 'pdf' | 'print';
 export function useStartScreen() {
   const router = useRouter();
   const { t } = useI18n();
-  const [days, setDays] = useState<TrainingDay[]>(() => getTrainingDays());
+  const days = useTrainingDays();
   const [busyDayId, setBusyDayId] = useState<string | null>(null);
   // The state lags a render behind; the ref refuses a second job tapped in the same frame.
   const busyRef = useRef<string | null>(null);
 
   useFocusEffect(preloadActiveWorkoutScreen);
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      loadEditableTrainingPlan().then(
-        () => {
-          if (focused) setDays(getTrainingDays());
-        },
-        () => {
-          // An unreadable plan leaves the days already shown.
-        },
-      );
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
 
   const runPdfJob = useCallback(
     async (dayId: string, kind: PdfJobKind) => {
