@@ -1,24 +1,12 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { getPlannedExercisesForDay, loadEditableTrainingPlan, TRAINING_PLAN_KEY, type EditableTrainingPlan } from '@/data/plan';
-import { setAlertPresenterForTests } from '@/platform/alerts';
-import { createFakeAlerts } from '@/platform/alerts/fake';
-import { setStorageBackendForTests } from '@/platform/storage';
-import { createMemoryBackend } from '@/platform/storage/fake';
+import { getPlannedExercisesForDay, TRAINING_PLAN_KEY } from '@/data/plan';
 
-import { holdReads, holdWrites, planRoutes } from './testRoutes';
+import { holdReads, holdWrites, planRoutes, setUpPlanTestStorage } from './testRoutes';
 
-let backend: ReturnType<typeof createMemoryBackend>;
-const stored = (): EditableTrainingPlan => JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!);
+const env = setUpPlanTestStorage();
+const { stored } = env;
 
-beforeEach(async () => {
-  backend = createMemoryBackend();
-  setStorageBackendForTests(backend);
-  setAlertPresenterForTests(createFakeAlerts().present);
-  await loadEditableTrainingPlan();
-});
-afterEach(() => setAlertPresenterForTests(null));
-afterAll(() => setStorageBackendForTests(null));
 
 describe('AddExerciseToTrainingScreen', () => {
   it('adds the picked exercise with the initial texts once, last in its section, and returns to the editor', async () => {
@@ -28,7 +16,7 @@ describe('AddExerciseToTrainingScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Szukaj cwiczenia'), 'pompki');
     await fireEvent.press(screen.getByRole('button', { name: 'Pompki klasyczne' }));
     expect(screen.getByText('Parametry: Pompki klasyczne')).toBeOnTheScreen();
-    const writes = holdWrites(backend);
+    const writes = holdWrites(env.backend);
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj do treningu' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj do treningu' }));
     writes.release();
@@ -88,8 +76,8 @@ describe('AddExerciseToTrainingScreen', () => {
     const plan = stored();
     const chest = plan.blocks.find((block) => block.id === 'day-1-chest')!;
     plan.blocks.push({ ...chest, id: 'day-1-core', name: 'Core', orderIndex: 9 });
-    backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
-    const reads = holdReads(backend);
+    env.backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
+    const reads = holdReads(env.backend);
 
     await renderRouter(planRoutes, { initialUrl: '/training/add-exercise/day-1?blockId=day-1-core' });
     await fireEvent.changeText(screen.getByLabelText('Szukaj cwiczenia'), 'deska');

@@ -1,17 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { loadEditableTrainingPlan, TRAINING_PLAN_KEY, type EditableTrainingPlan } from '@/data/plan';
+import { TRAINING_PLAN_KEY } from '@/data/plan';
 import { createTrainingDay, updateTrainingDay } from '@/data/planEditing';
-import { setAlertPresenterForTests } from '@/platform/alerts';
-import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
-import { setStorageBackendForTests } from '@/platform/storage';
-import { createMemoryBackend } from '@/platform/storage/fake';
 
-import { holdWrites, planRoutes } from './testRoutes';
+import { holdWrites, planRoutes, setUpPlanTestStorage } from './testRoutes';
 
-let backend: ReturnType<typeof createMemoryBackend>;
-let alerts: FakeAlerts;
-const stored = (): EditableTrainingPlan => JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!);
+const env = setUpPlanTestStorage();
+const { stored } = env;
 const storedExercise = (id: string) => stored().plannedExercises.find((planned) => planned.id === id);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const block = (id: string) => within(screen.getByTestId(`block-${id}`));
@@ -26,15 +21,6 @@ async function newDayWithOneSection() {
   return { day, blockId: stored().blocks.find((candidate) => candidate.trainingDayId === day.id)!.id };
 }
 
-beforeEach(async () => {
-  backend = createMemoryBackend();
-  setStorageBackendForTests(backend);
-  alerts = createFakeAlerts();
-  setAlertPresenterForTests(alerts.present);
-  await loadEditableTrainingPlan();
-});
-afterEach(() => setAlertPresenterForTests(null));
-afterAll(() => setStorageBackendForTests(null));
 
 describe('EditTrainingScreen', () => {
   it('shows only a heading for a day the plan lacks', async () => {
@@ -46,7 +32,7 @@ describe('EditTrainingScreen', () => {
   it('fills the form from the stored plan, not from a snapshot that is still the seed', async () => {
     const plan = stored();
     plan.days[0]!.name = 'Zapisany';
-    backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
+    env.backend.data.set(TRAINING_PLAN_KEY, JSON.stringify(plan));
     await openEditor();
     expect(await screen.findByDisplayValue('Zapisany')).toBeOnTheScreen();
   });
@@ -101,7 +87,7 @@ describe('EditTrainingScreen', () => {
 
   it('writes one section however often "Dodaj sekcje" is tapped', async () => {
     await openEditor();
-    const writes = holdWrites(backend);
+    const writes = holdWrites(env.backend);
     await fireEvent.press(button('Dodaj sekcje'));
     await fireEvent.press(button('Dodaj sekcje'));
     writes.release();
@@ -113,7 +99,7 @@ describe('EditTrainingScreen', () => {
   it('refuses to remove a section that holds exercises', async () => {
     await openEditor('day-1');
     await fireEvent.press(block('day-1-chest').getByRole('button', { name: 'Usun sekcje Klatka piersiowa' }));
-    expect(alerts.last()).toMatchObject({
+    expect(env.alerts.last()).toMatchObject({
       title: 'Sekcja ma cwiczenia',
       message: 'Najpierw przenies albo usun cwiczenia z tej sekcji.',
     });
@@ -124,7 +110,7 @@ describe('EditTrainingScreen', () => {
     const { day, blockId } = await newDayWithOneSection();
     await openEditor(day.id);
     await fireEvent.press(block(blockId).getByRole('button', { name: 'Usun sekcje Cwiczenia' }));
-    expect(alerts.last()).toMatchObject({
+    expect(env.alerts.last()).toMatchObject({
       title: 'Zostaw jedna sekcje',
       message: 'Trening musi miec przynajmniej jedna sekcje.',
     });
@@ -136,12 +122,12 @@ describe('EditTrainingScreen', () => {
     await fireEvent.changeText(screen.getByDisplayValue('Klatka piersiowa'), 'Klata');
     await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Edytuj' }));
 
-    expect(alerts.last()).toMatchObject({ title: 'Masz niezapisane zmiany', message: 'Porzucic je?' });
-    await act(() => alerts.press('Anuluj'));
+    expect(env.alerts.last()).toMatchObject({ title: 'Masz niezapisane zmiany', message: 'Porzucic je?' });
+    await act(() => env.alerts.press('Anuluj'));
     expect(screen.getByDisplayValue('Klata')).toBeOnTheScreen();
 
     await fireEvent.press(block('day-1-triceps').getByRole('button', { name: 'Edytuj' }));
-    await act(() => alerts.press('Porzuc zmiany'));
+    await act(() => env.alerts.press('Porzuc zmiany'));
     expect(screen.queryByDisplayValue('Klata')).toBeNull();
     expect(block('day-1-triceps').getByRole('button', { name: 'Zapisz sekcje' })).toBeOnTheScreen();
   });
@@ -218,13 +204,13 @@ describe('EditTrainingScreen', () => {
   it('shows a failed save, stays, and saves on the next tap; a double tap saves once', async () => {
     const { day } = await newDayWithOneSection();
     await openEditor(day.id);
-    backend.failNext('setItem', new Error('Brak miejsca'));
+    env.backend.failNext('setItem', new Error('Brak miejsca'));
     await fireEvent.press(button('Zapisz trening'));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
+    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
     expect(screen.getByText('Edytuj trening')).toBeOnTheScreen();
 
-    const setItem = jest.spyOn(backend, 'setItem');
-    const writes = holdWrites(backend);
+    const setItem = jest.spyOn(env.backend, 'setItem');
+    const writes = holdWrites(env.backend);
     await fireEvent.press(button('Zapisz trening'));
     await fireEvent.press(button('Zapisz trening'));
     writes.release();
@@ -241,8 +227,8 @@ describe('EditTrainingScreen', () => {
     expect(stored().favoriteDayIds).toContain('day-1');
 
     await fireEvent.press(button('Przywroc domyslny plan'));
-    expect(alerts.last()?.title).toBe('Przywrocic domyslny plan?');
-    await act(() => alerts.press('Przywroc'));
+    expect(env.alerts.last()?.title).toBe('Przywrocic domyslny plan?');
+    await act(() => env.alerts.press('Przywroc'));
     await waitFor(() => expect(screen.getByDisplayValue('Dzień 1')).toBeOnTheScreen());
     expect(button('Ulubiony trening')).toBeOnTheScreen();
   });

@@ -1,48 +1,34 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { loadEditableTrainingPlan, TRAINING_PLAN_KEY, type EditableTrainingPlan } from '@/data/plan';
-import { setAlertPresenterForTests } from '@/platform/alerts';
-import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
-import { setStorageBackendForTests } from '@/platform/storage';
-import { createMemoryBackend } from '@/platform/storage/fake';
+import { TRAINING_PLAN_KEY } from '@/data/plan';
 
-import { holdWrites, planRoutes } from './testRoutes';
+import { holdWrites, planRoutes, setUpPlanTestStorage } from './testRoutes';
 
-let backend: ReturnType<typeof createMemoryBackend>;
-let alerts: FakeAlerts;
-const stored = (): EditableTrainingPlan => JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!);
+const env = setUpPlanTestStorage();
+const { stored } = env;
 
 async function openNewTraining() {
   await renderRouter(planRoutes, { initialUrl: '/training/new' });
   await screen.findByText('Dodaj trening');
 }
 
-beforeEach(async () => {
-  backend = createMemoryBackend();
-  setStorageBackendForTests(backend);
-  alerts = createFakeAlerts();
-  setAlertPresenterForTests(alerts.present);
-  await loadEditableTrainingPlan();
-});
-afterEach(() => setAlertPresenterForTests(null));
-afterAll(() => setStorageBackendForTests(null));
 
 describe('NewTrainingScreen', () => {
   it('refuses a blank name and writes nothing', async () => {
     await openNewTraining();
-    const before = backend.data.get(TRAINING_PLAN_KEY);
+    const before = env.backend.data.get(TRAINING_PLAN_KEY);
 
     await fireEvent.changeText(screen.getByLabelText('Nazwa treningu'), '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));
 
     expect(await screen.findByText('Podaj nazwe treningu.')).toBeOnTheScreen();
-    expect(backend.data.get(TRAINING_PLAN_KEY)).toBe(before);
+    expect(env.backend.data.get(TRAINING_PLAN_KEY)).toBe(before);
   });
 
   it('creates the day with the initial sections once, however often it is tapped, and opens its editor', async () => {
     await openNewTraining();
     await fireEvent.changeText(screen.getByLabelText('Nazwa treningu'), 'Push');
-    const writes = holdWrites(backend);
+    const writes = holdWrites(env.backend);
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));
     writes.release();
@@ -90,10 +76,10 @@ describe('NewTrainingScreen', () => {
   it('shows a failed write and lets the user try again', async () => {
     await openNewTraining();
     await fireEvent.changeText(screen.getByLabelText('Nazwa treningu'), 'Push');
-    backend.failNext('setItem', new Error('Brak miejsca'));
+    env.backend.failNext('setItem', new Error('Brak miejsca'));
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));
 
-    await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
+    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
     expect(screen.getByText('Dodaj trening')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));

@@ -1,6 +1,12 @@
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import { loadEditableTrainingPlan, TRAINING_PLAN_KEY, type EditableTrainingPlan } from '@/data/plan';
+import { setAlertPresenterForTests } from '@/platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { setStorageBackendForTests } from '@/platform/storage';
+import { createMemoryBackend } from '@/platform/storage/fake';
+
 import TrainingsRoute from '../../app/(tabs)/trainings';
 import DetailsRoute from '../../app/training/[dayId]';
 import AddExerciseRoute from '../../app/training/add-exercise/[dayId]';
@@ -70,3 +76,29 @@ export const dayRoutes = {
   'training/active/[sessionId]': stubScreen('active'),
   exercises: stubScreen('library'),
 };
+
+export interface PlanTestStorage {
+  backend: ReturnType<typeof createMemoryBackend>;
+  alerts: FakeAlerts;
+  /** The plan as stored. */
+  stored: () => EditableTrainingPlan;
+}
+
+/** Fresh memory storage with the seed plan and fake alerts before each test of the file. */
+export function setUpPlanTestStorage(): PlanTestStorage {
+  const env: PlanTestStorage = {
+    backend: createMemoryBackend(),
+    alerts: createFakeAlerts(),
+    stored: () => JSON.parse(env.backend.data.get(TRAINING_PLAN_KEY)!) as EditableTrainingPlan,
+  };
+  beforeEach(async () => {
+    env.backend = createMemoryBackend();
+    setStorageBackendForTests(env.backend);
+    env.alerts = createFakeAlerts();
+    setAlertPresenterForTests(env.alerts.present);
+    await loadEditableTrainingPlan();
+  });
+  afterEach(() => setAlertPresenterForTests(null));
+  afterAll(() => setStorageBackendForTests(null));
+  return env;
+}
