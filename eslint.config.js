@@ -21,7 +21,7 @@ const facilityModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'test-results-*/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

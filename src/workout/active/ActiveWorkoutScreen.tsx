@@ -1,10 +1,8 @@
-import { getExerciseById } from '@/data/exercises';
 import { fillPlaceholders } from '@/i18n';
 import { AppButton, AppText, formatTime, Screen } from '@/ui';
 
 import { ActionRow } from './ActionRow';
 import { ActiveWorkoutHeader } from './ActiveWorkoutHeader';
-import { getExerciseSets } from '@/workout/workoutLookups';
 
 import { AUTO_SERIES_SECONDS } from './activeWorkoutHelpers';
 import { AutoSeriesCard } from './AutoSeriesCard';
@@ -18,14 +16,14 @@ import { ProgressCard } from './ProgressCard';
 import { RestCard } from './RestCard';
 import { SetCard } from './SetCard';
 import { Clocked } from './Clocked';
-import { getShownSetNumber } from './setInputs';
+import { ShownWhen } from './ShownWhen';
 import { TransitionStartMedia } from './TransitionStartMedia';
 import { UpcomingExercisesCard } from './UpcomingExercisesCard';
 import { useActiveWorkoutController } from './useActiveWorkoutController';
 
 export function ActiveWorkoutScreen() {
   const controller = useActiveWorkoutController();
-  const { t, workout, mode, shownExercise, shownPlanned, inputs } = controller;
+  const { t, workout, mode, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
   const texts = t.common;
 
   if (controller.isUnavailable || !workout || !shownExercise || !shownPlanned) {
@@ -39,40 +37,29 @@ export function ActiveWorkoutScreen() {
     );
   }
 
-  const shownSets = getExerciseSets(workout, shownExercise);
-  const displayedSetNumber = getShownSetNumber({
-    isResting: mode === 'rest',
-    restingSet: controller.restingSet,
-    shownSets,
-    isExerciseComplete: controller.isExerciseComplete,
-    shownExerciseCompleted: shownExercise.status === 'completed',
-  });
-  const shownLibraryId = shownExercise.performedExerciseLibraryId;
-  const shownLibraryExercise = getExerciseById(shownLibraryId);
-  const upcomingFrom =
-    workout.currentExerciseIndex + (controller.isPreparingNext && controller.nextExercise ? 2 : 1);
   const upcomingLower = texts.upcomingExercises.toLowerCase();
   const nextStartMedia = controller.nextExercise ? (
     <TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />
   ) : null;
+  const isResting = mode === 'rest';
+  const isActive = mode === 'active';
 
   return (
     <Screen>
       <ActiveWorkoutHeader
         caption={texts.activeWorkout}
         title={workout.session.name}
-        percent={controller.progressPercent}
+        percent={details?.progressPercent ?? 0}
         backLabel={texts.back}
         onBack={controller.handleBack}
         onSwipe={controller.handleSwipe}
       />
 
-      <AppText variant="caption" muted>
-        {fillPlaceholders(texts.exerciseCounter, {
-          current: controller.exerciseNumber,
-          total: controller.exerciseCount,
-        })}
-      </AppText>
+      {details ? (
+        <AppText variant="caption" muted>
+          {fillPlaceholders(texts.exerciseCounter, { current: details.exerciseNumber, total: details.exerciseCount })}
+        </AppText>
+      ) : null}
 
       {mode === 'preparation' && controller.nextExercise ? (
         <Clocked read={(now) => controller.readClocks(now).preparationSeconds}>
@@ -89,9 +76,11 @@ export function ActiveWorkoutScreen() {
         </Clocked>
       ) : null}
 
-      {mode === 'rest' ? (
-        <Clocked read={(now) => controller.readClocks(now).restSecondsLeft}>
-          {(secondsLeft) => (
+      {/* The rest card and the set's cards stay mounted and take turns, so a set tap or "Dalej"
+          only shows one and hides the other. */}
+      <Clocked running={isResting} read={(now) => controller.readClocks(now).restSecondsLeft}>
+        {(secondsLeft) => (
+          <ShownWhen shown={isResting}>
             <RestCard
               secondsLeft={secondsLeft}
               restLabel={texts.rest}
@@ -103,86 +92,92 @@ export function ActiveWorkoutScreen() {
               onAdjust={controller.adjustRest}
               onContinue={controller.handleRestDone}
             />
-          )}
-        </Clocked>
+          </ShownWhen>
+        )}
+      </Clocked>
+
+      {details ? (
+        <ExercisePanel
+          trainingDayId={details.workout.session.trainingDayId}
+          exercise={details.exercise}
+          planned={details.planned}
+          readExerciseElapsed={details.readExerciseElapsed}
+          displayedSetNumber={details.displayedSetNumber}
+          totalSets={details.totalSets}
+          energy={details.energy}
+        />
       ) : null}
 
-      <ExercisePanel
-        trainingDayId={workout.session.trainingDayId}
-        exercise={shownExercise}
-        planned={shownPlanned}
-        readExerciseElapsed={controller.readExerciseElapsed}
-        displayedSetNumber={displayedSetNumber}
-        totalSets={shownSets.length}
-        energy={controller.energy}
-      />
-
-      {mode === 'active' || mode === 'completion' ? (
+      <ShownWhen shown={isActive || mode === 'completion'}>
         <PrimaryActionButton
-          mode={mode}
+          mode={mode === 'completion' ? 'completion' : 'active'}
           isLastExercise={controller.isLastExercise}
           labels={{ setCompleted: texts.setCompleted, summary: texts.summary, startExercise: texts.startExercise }}
           onPress={controller.handlePrimaryAction}
         />
-      ) : null}
+      </ShownWhen>
 
-      {mode === 'active' ? (
-        <>
-          <SetCard
-            displayedSetNumber={displayedSetNumber}
-            totalSets={shownSets.length}
-            planned={shownPlanned}
-            currentSet={controller.currentSet}
-            lastResultHint={inputs.lastResultHint}
-            weightText={inputs.weightText}
-            repsText={inputs.repsText}
-            onWeightChange={inputs.handleWeightChange}
-            onRepsChange={inputs.handleRepsChange}
-            onAdjustWeight={inputs.adjustWeight}
-            onAdjustReps={inputs.adjustReps}
-          />
-          <ProgressCard {...controller.shownProgress} />
-          {controller.autoSeriesEnabled ? (
-            <Clocked read={(now) => controller.readClocks(now).setElapsedSeconds}>
-              {(setElapsedSeconds) => (
-                <AutoSeriesCard
-                  title={texts.autoSeries}
-                  description={fillPlaceholders(texts.autoSeriesCountdown, {
-                    time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
-                  })}
-                  enabled
-                  onToggle={controller.toggleAutoSeries}
-                />
-              )}
-            </Clocked>
-          ) : (
+      <ShownWhen shown={isActive}>
+        <SetCard
+          displayedSetNumber={controller.displayedSetNumber}
+          totalSets={controller.shownSetCount}
+          planned={shownPlanned}
+          currentSet={controller.currentSet}
+          lastResultHint={inputs.lastResultHint}
+          weightText={inputs.weightText}
+          repsText={inputs.repsText}
+          onWeightChange={inputHandlers.handleWeightChange}
+          onRepsChange={inputHandlers.handleRepsChange}
+          onAdjustWeight={inputHandlers.adjustWeight}
+          onAdjustReps={inputHandlers.adjustReps}
+        />
+      </ShownWhen>
+      <ShownWhen shown={isActive}>
+        <ProgressCard {...controller.shownProgress} />
+      </ShownWhen>
+      <Clocked
+        running={isActive && controller.autoSeriesEnabled}
+        read={(now) => controller.readClocks(now).setElapsedSeconds}
+      >
+        {(setElapsedSeconds) => (
+          <ShownWhen shown={isActive}>
             <AutoSeriesCard
               title={texts.autoSeries}
-              description={texts.autoSeriesDescription}
-              enabled={false}
+              description={
+                controller.autoSeriesEnabled
+                  ? fillPlaceholders(texts.autoSeriesCountdown, {
+                      time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
+                    })
+                  : texts.autoSeriesDescription
+              }
+              enabled={controller.autoSeriesEnabled}
               onToggle={controller.toggleAutoSeries}
             />
-          )}
+          </ShownWhen>
+        )}
+      </Clocked>
+
+      {details ? (
+        <>
+          <ActionRow
+            isLastExercise={details.isLastExercise}
+            labels={{ swap: texts.swap, previous: texts.previous, next: texts.next }}
+            onSwap={controller.handleSwap}
+            onPrevious={controller.handlePreviousExercise}
+            onNext={controller.handleNext}
+          />
+
+          {/* Keyed by the session exercise: another entry of the same library exercise starts afresh too. */}
+          <MediaCarousel
+            key={details.exercise.id}
+            exerciseId={details.libraryId}
+            exercise={details.libraryExercise}
+            exerciseName={details.exerciseName}
+            reloadKey={controller.mediaReloadKey}
+          />
+          <MaterialsCard exercise={details.libraryExercise} />
         </>
       ) : null}
-
-      <ActionRow
-        isLastExercise={controller.isLastExercise}
-        labels={{ swap: texts.swap, previous: texts.previous, next: texts.next }}
-        onSwap={controller.handleSwap}
-        onPrevious={controller.handlePreviousExercise}
-        onNext={controller.handleNext}
-      />
-
-      {/* Keyed by the session exercise: another entry of the same library exercise starts afresh too. */}
-      <MediaCarousel
-        key={shownExercise.id}
-        exerciseId={shownLibraryId}
-        exercise={shownLibraryExercise}
-        exerciseName={controller.shownExerciseName}
-        reloadKey={controller.mediaReloadKey}
-      />
-      <MaterialsCard exercise={shownLibraryExercise} />
 
       {mode === 'completion' ? (
         <CompletionCard
@@ -197,7 +192,7 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      <UpcomingExercisesCard workout={workout} fromIndex={upcomingFrom} />
+      {details ? <UpcomingExercisesCard workout={details.workout} fromIndex={details.upcomingFrom} /> : null}
     </Screen>
   );
 }

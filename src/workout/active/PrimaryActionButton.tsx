@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppButton } from '@/ui';
 
 export interface PrimaryActionButtonProps {
@@ -7,7 +8,7 @@ export interface PrimaryActionButtonProps {
   onPress: () => void;
 }
 
-export function PrimaryActionButton({ mode, isLastExercise, labels, onPress }: PrimaryActionButtonProps) {
+function PrimaryActionButtonView({ mode, isLastExercise, labels, onPress }: PrimaryActionButtonProps) {
   if (mode === 'active') return <AppButton title={labels.setCompleted} icon="checkmark" onPress={onPress} />;
   return (
     <AppButton
@@ -17,3 +18,15 @@ export function PrimaryActionButton({ mode, isLastExercise, labels, onPress }: P
     />
   );
 }
+
+/** Drawn again only when its look, a label or its handler changes. */
+export const PrimaryActionButton = memo(
+  PrimaryActionButtonView,
+  (before, after) =>
+    before.mode === after.mode &&
+    before.isLastExercise === after.isLastExercise &&
+    before.onPress === after.onPress &&
+    before.labels.setCompleted === after.labels.setCompleted &&
+    before.labels.summary === after.labels.summary &&
+    before.labels.startExercise === after.labels.startExercise,
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlannedExercise } from '@/data/plan';
@@ -28,7 +29,7 @@ export interface SetCardProps {
   onAdjustReps: (delta: number) => void;
 }
 
-export function SetCard({
+function SetCardView({
   displayedSetNumber,
   totalSets,
   planned,
@@ -93,6 +94,9 @@ export function SetCard({
     </AppCard>
   );
 }
+
+/** Drawn again only when what it shows changes; the screen around it redraws on every set. */
+export const SetCard = memo(SetCardView);
 
 const styles = StyleSheet.create({
   card: { gap: 12 },

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { estimateActiveWorkoutProgressEnergy } from '@/data/energy';
 import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
 import { useI18n } from '@/i18n';
@@ -23,7 +22,6 @@ import {
   getElapsedSeconds,
   getRemainingRestSeconds,
   getSetStart,
-  getWorkoutProgressPercent,
   readActiveWorkout,
   resolveReps,
   type ActiveWorkoutMode,
@@ -34,7 +32,8 @@ import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
 import { useAutoSeries } from './useAutoSeries';
 import { useExerciseProgress } from './setInputs';
 import { useSetInputs } from './useSetInputs';
-import { getRestTotalSeconds, readWorkoutClocks, useExerciseClockReader, useRestEndHaptic } from './useWorkoutClocks';
+import { getRestTotalSeconds, readWorkoutClocks, useRestEndHaptic } from './useWorkoutClocks';
+import { getDisplayedSetNumber, useWorkoutDetails } from './useWorkoutDetails';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
@@ -78,7 +77,6 @@ export function useActiveWorkoutController() {
   // screen itself redraws only when the workout or its view state changes.
   const clockSources = { workout, mode, restingSet, currentSet, fallbackStart: firstDrawnAt };
   const readClocks = (now: number) => readWorkoutClocks(clockSources, now);
-  const readExerciseElapsed = useExerciseClockReader(workout, firstDrawnAt);
   useRestEndHaptic(workout, isResting ? restingSet : undefined);
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
@@ -354,21 +352,30 @@ export function useActiveWorkoutController() {
     if (restingSetStartedAt) lastSetStartedAtRef.current = restingSetStartedAt;
   }, [restingSetStartedAt]);
 
-  const energy = useMemo(
-    () => (workout ? estimateActiveWorkoutProgressEnergy(workout) : null),
-    // The reload tick stands for energy settings read since the last estimate.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [workout, loads.energyReloadTick],
-  );
+  const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energyReloadTick);
 
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
 
   // The buttons' handlers of the latest render behind functions that never change, so the button
   // rows are not drawn again on every set for a new closure.
-  const buttonHandlersRef = useRef({ handleSwap, handlePreviousExercise, handleNext, handlePrimaryAction });
+  const latest = {
+    handleSwap,
+    handlePreviousExercise,
+    handleNext,
+    handlePrimaryAction,
+    handleRestDone,
+    adjustRest,
+    handleGoToNextExercise,
+    toggleAutoSeries,
+    handleWeightChange: inputs.handleWeightChange,
+    handleRepsChange: inputs.handleRepsChange,
+    adjustWeight: inputs.adjustWeight,
+    adjustReps: inputs.adjustReps,
+  };
+  const buttonHandlersRef = useRef(latest);
   useLayoutEffect(() => {
-    buttonHandlersRef.current = { handleSwap, handlePreviousExercise, handleNext, handlePrimaryAction };
+    buttonHandlersRef.current = latest;
   });
   const buttonHandlers = useMemo(
     () => ({
@@ -376,12 +383,18 @@ export function useActiveWorkoutController() {
       handlePreviousExercise: () => buttonHandlersRef.current.handlePreviousExercise(),
       handleNext: () => buttonHandlersRef.current.handleNext(),
       handlePrimaryAction: () => buttonHandlersRef.current.handlePrimaryAction(),
+      handleRestDone: () => buttonHandlersRef.current.handleRestDone(),
+      adjustRest: (delta: number) => buttonHandlersRef.current.adjustRest(delta),
+      handleGoToNextExercise: () => buttonHandlersRef.current.handleGoToNextExercise(),
+      toggleAutoSeries: () => buttonHandlersRef.current.toggleAutoSeries(),
+      handleWeightChange: (text: string) => buttonHandlersRef.current.handleWeightChange(text),
+      handleRepsChange: (text: string) => buttonHandlersRef.current.handleRepsChange(text),
+      adjustWeight: (delta: number) => buttonHandlersRef.current.adjustWeight(delta),
+      adjustReps: (delta: number) => buttonHandlersRef.current.adjustReps(delta),
     }),
     [],
   );
 
-  const exerciseCount = workout?.exercises.length ?? 0;
-  const exerciseNumber = (workout?.currentExerciseIndex ?? 0) + (isPreparingNext && nextExercise ? 2 : 1);
 
   return {
     t,
@@ -399,30 +412,33 @@ export function useActiveWorkoutController() {
     restingSet,
     currentPlanned,
     shownPlanned,
-    progressPercent: workout ? getWorkoutProgressPercent(workout) : 0,
-    exerciseNumber,
-    exerciseCount,
-    shownExerciseName: shownExercise ? getExerciseName(shownExercise.performedExerciseLibraryId) : '',
+    details,
+    displayedSetNumber: workout && view ? getDisplayedSetNumber(workout, view) : 0,
+    shownSetCount: workout && shownExercise ? getExerciseSets(workout, shownExercise).length : 0,
     nextExerciseName: nextExercise ? getExerciseName(nextExercise.performedExerciseLibraryId) : null,
     readClocks,
-    readExerciseElapsed,
     autoSeriesEnabled,
     inputs,
     settings,
     history,
     shownProgress,
-    energy,
     mediaReloadKey: loads.mediaReloadKey,
     handleCompleteSet,
-    handleRestDone,
-    adjustRest,
-    handleGoToNextExercise,
+    handleRestDone: buttonHandlers.handleRestDone,
+    adjustRest: buttonHandlers.adjustRest,
+    handleGoToNextExercise: buttonHandlers.handleGoToNextExercise,
     handlePreviousExercise: buttonHandlers.handlePreviousExercise,
     handleSwipe,
     handleFinish,
     handlePrimaryAction: buttonHandlers.handlePrimaryAction,
     handleNext: buttonHandlers.handleNext,
-    toggleAutoSeries,
+    toggleAutoSeries: buttonHandlers.toggleAutoSeries,
+    inputHandlers: {
+      handleWeightChange: buttonHandlers.handleWeightChange,
+      handleRepsChange: buttonHandlers.handleRepsChange,
+      adjustWeight: buttonHandlers.adjustWeight,
+      adjustReps: buttonHandlers.adjustReps,
+    },
     handleSwap: buttonHandlers.handleSwap,
     handleBack,
     handleBackToStart,

@@ -1,0 +1,31 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface ShownWhenProps {
+  shown: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a part of the screen mounted while another takes its place, so a set tap or "Dalej" only
+ * hides one and shows the other instead of building a card from nothing. While hidden it is
+ * neither drawn nor reachable, and it is not drawn again until it is shown.
+ */
+export function ShownWhen({ shown, children }: ShownWhenProps) {
+  return (
+    <View style={shown ? undefined : styles.hidden}>
+      <Held held={!shown}>{children}</Held>
+    </View>
+  );
+}
+
+const Held = memo(
+  function Held({ children }: { held: boolean; children: ReactNode }) {
+    return <>{children}</>;
+  },
+  (_before, after) => after.held,
+);
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
