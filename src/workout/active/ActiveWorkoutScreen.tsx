@@ -43,6 +43,8 @@ export function ActiveWorkoutScreen() {
   ) : null;
   const isResting = mode === 'rest';
   const isActive = mode === 'active';
+  // While the screen catches up with a change of exercise, the mode's cards keep what they drew.
+  const held = controller.catchingUp;
 
   return (
     <Screen>
@@ -62,25 +64,27 @@ export function ActiveWorkoutScreen() {
       ) : null}
 
       {mode === 'preparation' && controller.nextExercise ? (
-        <Clocked read={(now) => controller.readClocks(now).preparationSeconds}>
-          {(seconds) => (
-            <PreparationCard
-              heading={texts.goToNextExercise}
-              exerciseName={controller.nextExerciseName ?? ''}
-              seconds={seconds}
-              startLabel={texts.startExercise}
-              media={nextStartMedia}
-              onStart={controller.handleGoToNextExercise}
-            />
-          )}
-        </Clocked>
+        <ShownWhen shown held={held}>
+          <Clocked read={(now) => controller.readClocks(now).preparationSeconds}>
+            {(seconds) => (
+              <PreparationCard
+                heading={texts.goToNextExercise}
+                exerciseName={controller.nextExerciseName ?? ''}
+                seconds={seconds}
+                startLabel={texts.startExercise}
+                media={nextStartMedia}
+                onStart={controller.handleGoToNextExercise}
+              />
+            )}
+          </Clocked>
+        </ShownWhen>
       ) : null}
 
       {/* The rest card and the set's cards stay mounted and take turns, so a set tap or "Dalej"
           only shows one and hides the other. */}
       <Clocked running={isResting} read={(now) => controller.readClocks(now).restSecondsLeft}>
         {(secondsLeft) => (
-          <ShownWhen shown={isResting}>
+          <ShownWhen shown={isResting} held={held}>
             <RestCard
               secondsLeft={secondsLeft}
               restLabel={texts.rest}
@@ -108,7 +112,7 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      <ShownWhen shown={isActive || mode === 'completion'}>
+      <ShownWhen shown={isActive || mode === 'completion'} held={held}>
         <PrimaryActionButton
           mode={mode === 'completion' ? 'completion' : 'active'}
           isLastExercise={controller.isLastExercise}
@@ -117,7 +121,7 @@ export function ActiveWorkoutScreen() {
         />
       </ShownWhen>
 
-      <ShownWhen shown={isActive}>
+      <ShownWhen shown={isActive} held={held}>
         <SetCard
           displayedSetNumber={controller.displayedSetNumber}
           totalSets={controller.shownSetCount}
@@ -132,7 +136,7 @@ export function ActiveWorkoutScreen() {
           onAdjustReps={inputHandlers.adjustReps}
         />
       </ShownWhen>
-      <ShownWhen shown={isActive}>
+      <ShownWhen shown={isActive} held={held}>
         <ProgressCard {...controller.shownProgress} />
       </ShownWhen>
       <Clocked
@@ -140,7 +144,7 @@ export function ActiveWorkoutScreen() {
         read={(now) => controller.readClocks(now).setElapsedSeconds}
       >
         {(setElapsedSeconds) => (
-          <ShownWhen shown={isActive}>
+          <ShownWhen shown={isActive} held={held}>
             <AutoSeriesCard
               title={texts.autoSeries}
               description={
@@ -180,16 +184,18 @@ export function ActiveWorkoutScreen() {
       ) : null}
 
       {mode === 'completion' ? (
-        <CompletionCard
-          heading={controller.isLastExercise ? texts.workoutFinished : texts.exerciseFinished}
-          text={
-            controller.isLastExercise
-              ? texts.allExercisesDone
-              : fillPlaceholders(texts.nextExerciseShort, {
-                  name: controller.nextExerciseName ?? upcomingLower,
-                })
-          }
-        />
+        <ShownWhen shown held={held}>
+          <CompletionCard
+            heading={controller.isLastExercise ? texts.workoutFinished : texts.exerciseFinished}
+            text={
+              controller.isLastExercise
+                ? texts.allExercisesDone
+                : fillPlaceholders(texts.nextExerciseShort, {
+                    name: controller.nextExerciseName ?? upcomingLower,
+                  })
+            }
+          />
+        </ShownWhen>
       ) : null}
 
       {details ? <UpcomingExercisesCard workout={details.workout} fromIndex={details.upcomingFrom} /> : null}

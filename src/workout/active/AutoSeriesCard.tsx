@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, inkOnAccent, radius } from '@/theme';
@@ -10,8 +11,7 @@ export interface AutoSeriesCardProps {
   onToggle: () => void;
 }
 
-/** The whole card is one switch. */
-export function AutoSeriesCard({ title, description, enabled, onToggle }: AutoSeriesCardProps) {
+function AutoSeriesCardView({ title, description, enabled, onToggle }: AutoSeriesCardProps) {
   return (
     <Pressable
       accessibilityRole="switch"
@@ -32,6 +32,9 @@ export function AutoSeriesCard({ title, description, enabled, onToggle }: AutoSe
     </Pressable>
   );
 }
+
+/** The whole card is one switch; drawn again only when its text or state changes. */
+export const AutoSeriesCard = memo(AutoSeriesCardView);
 
 const styles = StyleSheet.create({
   card: {

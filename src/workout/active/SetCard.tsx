@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlannedExercise } from '@/data/plan';
@@ -43,6 +43,10 @@ function SetCardView({
   onAdjustReps,
 }: SetCardProps) {
   const texts = useI18n().t.common;
+  const lowerWeight = useCallback(() => onAdjustWeight(-WEIGHT_STEP), [onAdjustWeight]);
+  const raiseWeight = useCallback(() => onAdjustWeight(WEIGHT_STEP), [onAdjustWeight]);
+  const lowerReps = useCallback(() => onAdjustReps(-REPS_STEP), [onAdjustReps]);
+  const raiseReps = useCallback(() => onAdjustReps(REPS_STEP), [onAdjustReps]);
   const plannedWeight = planned?.plannedWeight;
   const hasLastResult =
     lastResultHint !== null &&
@@ -74,8 +78,8 @@ function SetCardView({
         label={texts.weightForThisSet}
         value={weightText}
         onChangeText={onWeightChange}
-        onDecrease={() => onAdjustWeight(-WEIGHT_STEP)}
-        onIncrease={() => onAdjustWeight(WEIGHT_STEP)}
+        onDecrease={lowerWeight}
+        onIncrease={raiseWeight}
         decreaseLabel="-2.5"
         increaseLabel="+2.5"
         suffix="kg"
@@ -85,8 +89,8 @@ function SetCardView({
         label={texts.reps}
         value={repsText}
         onChangeText={onRepsChange}
-        onDecrease={() => onAdjustReps(-REPS_STEP)}
-        onIncrease={() => onAdjustReps(REPS_STEP)}
+        onDecrease={lowerReps}
+        onIncrease={raiseReps}
         decreaseLabel="-1"
         increaseLabel="+1"
         keyboardType="number-pad"

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 export interface ShownWhenProps {
   shown: boolean;
+  /** Keeps what was last drawn while the screen catches up with a change of mode. */
+  held?: boolean;
   children: ReactNode;
 }
 
@@ -11,10 +13,10 @@ export interface ShownWhenProps {
  * hides one and shows the other instead of building a card from nothing. While hidden it is
  * neither drawn nor reachable, and it is not drawn again until it is shown.
  */
-export function ShownWhen({ shown, children }: ShownWhenProps) {
+export function ShownWhen({ shown, held = false, children }: ShownWhenProps) {
   return (
     <View style={shown ? undefined : styles.hidden}>
-      <Held held={!shown}>{children}</Held>
+      <Held held={held || !shown}>{children}</Held>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, radius } from '@/theme';
@@ -15,7 +16,7 @@ export interface StepperInputProps {
   keyboardType: KeyboardTypeOptions;
 }
 
-export function StepperInput({
+function StepperInputView({
   label,
   value,
   onChangeText,
@@ -57,7 +58,7 @@ export function StepperInput({
   );
 }
 
-function StepButton({ title, onPress }: { title: string; onPress: () => void }) {
+const StepButton = memo(function StepButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -68,7 +69,10 @@ function StepButton({ title, onPress }: { title: string; onPress: () => void }) 
       <AppText style={styles.stepText}>{title}</AppText>
     </Pressable>
   );
-}
+});
+
+/** Drawn again only when its text or a handler changes. */
+export const StepperInput = memo(StepperInputView);
 
 const STEP_SIZE = 56;
 

@@ -40,6 +40,7 @@ export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
 const store = () => useWorkoutStore.getState();
+const isSetOrRest = (mode: ActiveWorkoutMode) => mode === 'active' || mode === 'rest';
 
 /**
  * The active-workout screen's behaviour. The mode is read from the stored workout on every render
@@ -353,6 +354,12 @@ export function useActiveWorkoutController() {
   }, [restingSetStartedAt]);
 
   const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energyReloadTick);
+  // The mode on screen: a set tap or "Dalej" shows at once; a change to or from preparation or
+  // completion brings another exercise on show, so it follows with the cards around it. Until
+  // then the primary button and the preparation card's start ignore taps.
+  const laterMode = details?.mode ?? mode;
+  const shownMode = isSetOrRest(mode) && isSetOrRest(laterMode) ? mode : laterMode;
+  const catchingUp = shownMode !== mode;
 
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
@@ -363,10 +370,10 @@ export function useActiveWorkoutController() {
     handleSwap,
     handlePreviousExercise,
     handleNext,
-    handlePrimaryAction,
+    handlePrimaryAction: catchingUp ? ignore : handlePrimaryAction,
     handleRestDone,
     adjustRest,
-    handleGoToNextExercise,
+    handleGoToNextExercise: catchingUp ? ignore : handleGoToNextExercise,
     toggleAutoSeries,
     handleWeightChange: inputs.handleWeightChange,
     handleRepsChange: inputs.handleRepsChange,
@@ -400,7 +407,8 @@ export function useActiveWorkoutController() {
     t,
     workout,
     isUnavailable,
-    mode,
+    mode: shownMode,
+    catchingUp,
     isResting,
     isPreparingNext,
     isExerciseComplete,

@@ -30,6 +30,7 @@ export function readWorkoutDetails(workout: ActiveWorkout, completedHereId: stri
   const preparing = mode === 'preparation' && nextExercise !== undefined;
   return {
     workout,
+    mode,
     exercise: shownExercise,
     planned: shownPlanned,
     libraryId,
