@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { fillPlaceholders } from '@/i18n';
 import { AppButton, AppText, formatTime, Screen } from '@/ui';
 
@@ -23,6 +25,8 @@ import { useActiveWorkoutController } from './useActiveWorkoutController';
 
 export function ActiveWorkoutScreen() {
   const controller = useActiveWorkoutController();
+  // The first frame draws the set; what lies below it follows in a render that gives way to the browser.
+  const fullyDrawn = useDeferredValue(true, false);
   const { t, workout, mode, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
   const texts = t.common;
 
@@ -82,23 +86,25 @@ export function ActiveWorkoutScreen() {
 
       {/* The rest card and the set's cards stay mounted and take turns, so a set tap or "Dalej"
           only shows one and hides the other. */}
-      <Clocked running={isResting} read={(now) => controller.readClocks(now).restSecondsLeft}>
-        {(secondsLeft) => (
-          <ShownWhen shown={isResting} held={held}>
-            <RestCard
-              secondsLeft={secondsLeft}
-              restLabel={texts.rest}
-              finishedLabel={texts.restFinished}
-              continueLabel={texts.continue}
-              lockScreenCaption={
-                controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
-              }
-              onAdjust={controller.adjustRest}
-              onContinue={controller.handleRestDone}
-            />
-          </ShownWhen>
-        )}
-      </Clocked>
+      {fullyDrawn || isResting ? (
+        <Clocked running={isResting} read={(now) => controller.readClocks(now).restSecondsLeft}>
+          {(secondsLeft) => (
+            <ShownWhen shown={isResting} held={held}>
+              <RestCard
+                secondsLeft={secondsLeft}
+                restLabel={texts.rest}
+                finishedLabel={texts.restFinished}
+                continueLabel={texts.continue}
+                lockScreenCaption={
+                  controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
+                }
+                onAdjust={controller.adjustRest}
+                onContinue={controller.handleRestDone}
+              />
+            </ShownWhen>
+          )}
+        </Clocked>
+      ) : null}
 
       {details ? (
         <ExercisePanel
@@ -136,32 +142,36 @@ export function ActiveWorkoutScreen() {
           onAdjustReps={inputHandlers.adjustReps}
         />
       </ShownWhen>
-      <ShownWhen shown={isActive} held={held}>
-        <ProgressCard {...controller.shownProgress} />
-      </ShownWhen>
-      <Clocked
-        running={isActive && controller.autoSeriesEnabled}
-        read={(now) => controller.readClocks(now).setElapsedSeconds}
-      >
-        {(setElapsedSeconds) => (
+      {fullyDrawn ? (
+        <>
           <ShownWhen shown={isActive} held={held}>
-            <AutoSeriesCard
-              title={texts.autoSeries}
-              description={
-                controller.autoSeriesEnabled
-                  ? fillPlaceholders(texts.autoSeriesCountdown, {
-                      time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
-                    })
-                  : texts.autoSeriesDescription
-              }
-              enabled={controller.autoSeriesEnabled}
-              onToggle={controller.toggleAutoSeries}
-            />
+            <ProgressCard {...controller.shownProgress} />
           </ShownWhen>
-        )}
-      </Clocked>
+          <Clocked
+            running={isActive && controller.autoSeriesEnabled}
+            read={(now) => controller.readClocks(now).setElapsedSeconds}
+          >
+            {(setElapsedSeconds) => (
+              <ShownWhen shown={isActive} held={held}>
+                <AutoSeriesCard
+                  title={texts.autoSeries}
+                  description={
+                    controller.autoSeriesEnabled
+                      ? fillPlaceholders(texts.autoSeriesCountdown, {
+                          time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
+                        })
+                      : texts.autoSeriesDescription
+                  }
+                  enabled={controller.autoSeriesEnabled}
+                  onToggle={controller.toggleAutoSeries}
+                />
+              </ShownWhen>
+            )}
+          </Clocked>
+        </>
+      ) : null}
 
-      {details ? (
+      {fullyDrawn && details ? (
         <>
           <ActionRow
             isLastExercise={details.isLastExercise}
@@ -198,7 +208,9 @@ export function ActiveWorkoutScreen() {
         </ShownWhen>
       ) : null}
 
-      {details ? <UpcomingExercisesCard workout={details.workout} fromIndex={details.upcomingFrom} /> : null}
+      {fullyDrawn && details ? (
+        <UpcomingExercisesCard workout={details.workout} fromIndex={details.upcomingFrom} />
+      ) : null}
     </Screen>
   );
 }
