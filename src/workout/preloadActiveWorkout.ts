@@ -2,3 +2,8 @@
 export function preloadActiveWorkoutScreen(): () => void {
   return () => undefined;
 }
+
+/** On the phone there is nothing to wait for before the screen opens. */
+export function loadActiveWorkoutScreen(): Promise<void> | null {
+  return null;
+}

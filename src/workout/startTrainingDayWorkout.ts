@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { getTrainingDayById } from '@/data/plan';
 import { showAlert } from '@/platform/alerts';
 
+import { loadActiveWorkoutScreen } from './preloadActiveWorkout';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from './workoutNotifications';
 import { useWorkoutStore } from './workoutStore';
 
@@ -16,7 +17,9 @@ export const WORKOUT_START_FAILED = 'Nie udalo sie rozpoczac treningu';
 
 type StartAction = (trainingDayId: string) => string | null;
 
-export function pushActiveWorkout(sessionId: string): void {
+/** Opens the workout once its screen's code is in: the tap waits for the load, not for a held-back screen. */
+export async function pushActiveWorkout(sessionId: string): Promise<void> {
+  await loadActiveWorkoutScreen()?.catch(() => undefined);
   router.push({ pathname: '/training/active/[sessionId]', params: { sessionId } });
 }
 
@@ -50,7 +53,7 @@ export function isWorkoutStartInProgress(): boolean {
 export async function startTrainingDayWorkout(
   trainingDayId: string,
   start: StartAction = (dayId) => useWorkoutStore.getState().startWorkout(dayId),
-  push: (sessionId: string) => void = pushActiveWorkout,
+  push: (sessionId: string) => void | Promise<void> = pushActiveWorkout,
 ): Promise<string | null> {
   if (startInProgress) return null;
   startInProgress = true;
@@ -67,7 +70,7 @@ export async function startTrainingDayWorkout(
       await clearWorkoutNotification().catch(() => undefined);
     }
     const sessionId = start(trainingDayId);
-    if (sessionId) push(sessionId);
+    if (sessionId) await push(sessionId);
     return sessionId;
   } catch (error) {
     showAlert(WORKOUT_START_FAILED, error instanceof Error ? error.message : undefined);

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   defaultPreWorkoutEnergySettings,
@@ -41,7 +41,7 @@ import { useI18n } from '@/i18n';
 import { confirmAlert, describeFailure, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
-import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
+import { pushActiveWorkout, startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { useActiveWorkoutSession, useWorkoutStore } from '@/workout/workoutStore';
 
@@ -89,13 +89,15 @@ function confirm(title: string, message: string, confirmText: string): Promise<b
   return confirmAlert({ title, message, confirmText, cancelText: CANCEL_TEXT, destructive: true });
 }
 
-/** Starts `load` and puts its result into state when it arrives; a failure keeps the state. */
+/**
+ * Starts `load` and puts its result into state when it arrives; a failure keeps the state. It is
+ * drawn in a render that gives way to a tap, so the first tap after the app opens is not held up.
+ */
 function into<T>(load: () => Promise<T>, set: (value: T) => void): void {
-  load().then(set, () => undefined);
+  load().then((value) => startTransition(() => set(value)), () => undefined);
 }
 
 export function useDashboard() {
-  const router = useRouter();
   const { t, language } = useI18n();
   // The session alone: the banner shows its name, and a set tap under the workout screen redraws nothing here.
   const activeSession = useActiveWorkoutSession();
@@ -253,8 +255,8 @@ export function useDashboard() {
     const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
     if (!sessionId || navigationGuard.current) return;
     navigationGuard.current = true;
-    router.push({ pathname: '/training/active/[sessionId]', params: { sessionId } });
-  }, [router]);
+    void pushActiveWorkout(sessionId);
+  }, []);
 
   const handleFinishActiveWorkout = useCallback(
     () =>
