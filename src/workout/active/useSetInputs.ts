@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { PlannedExercise } from '@/data/plan';
 import type {
@@ -99,9 +99,12 @@ export function useSetInputs(input: SetInputsInput): SetInputs {
         planned: currentPlanned,
         lastPerformance: findLastPerformance(history, performedId),
       });
-      setRepsText(prefill.repsText);
-      setWeightText(prefill.weightText);
-      setLastResultHint(prefill.lastResultHint);
+      // After the set card is on screen: "Dalej" shows the card at once, the values follow.
+      startTransition(() => {
+        setRepsText(prefill.repsText);
+        setWeightText(prefill.weightText);
+        setLastResultHint(prefill.lastResultHint);
+      });
     }, ignore);
     // The history is a trigger as well: it usually arrives after the first pre-fill, and the
     // last result and the weight fallback come from it.
