@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { AppText, Screen } from '@/ui';
 
 import {
@@ -14,19 +16,26 @@ import { useDashboard } from './useDashboard';
 /** The home tab: the schedule planner with its calendar, then today's cards and the statistics. */
 export function DashboardScreen() {
   const controller = useDashboard();
+  // The cards are drawn in a render that gives way to a tap: the app's first screen must not hold
+  // up the first tap on a tab.
+  const drawn = useDeferredValue(true, false);
   return (
     <Screen>
       <AppText variant="caption" muted>
         Vorbel
       </AppText>
-      <CalendarCard controller={controller} />
-      <ScheduleCard controller={controller} />
-      <ActiveWorkoutBanner controller={controller} />
-      <NextWorkoutCard controller={controller} />
-      <EnergyTipCard controller={controller} />
-      <ReadinessCard controller={controller} />
-      <FeedbackCard text={controller.feedback} />
-      <StatsCards controller={controller} />
+      {drawn ? (
+        <>
+          <CalendarCard controller={controller} />
+          <ScheduleCard controller={controller} />
+          <ActiveWorkoutBanner controller={controller} />
+          <NextWorkoutCard controller={controller} />
+          <EnergyTipCard controller={controller} />
+          <ReadinessCard controller={controller} />
+          <FeedbackCard text={controller.feedback} />
+          <StatsCards controller={controller} />
+        </>
+      ) : null}
     </Screen>
   );
 }
