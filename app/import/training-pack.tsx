@@ -1,4 +1,4 @@
-import { ImportTrainingPackScreen } from '@/plans/packs';
+import { ImportTrainingPackScreen } from '@/plans/packs/ImportTrainingPackScreen';
 
 export default function ImportTrainingPackRoute() {
   return <ImportTrainingPackScreen />;

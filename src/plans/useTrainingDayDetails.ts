@@ -8,7 +8,7 @@ import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 
-import { runTrainingPackExport } from './packs';
+import { loadPackActions } from './packs/loadPackActions';
 import { WRITE_FAILED_TITLE } from './planRules';
 
 export function useTrainingDayDetails(dayId: string) {
@@ -61,6 +61,10 @@ export function useTrainingDayDetails(dayId: string) {
         router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planVersion) } }),
       ),
     // The export tells its result or failure in its own alert; the guard refuses a second tap.
-    exportPack: () => void guard(() => runTrainingPackExport(dayId, t.common)),
+    exportPack: () =>
+      void guard(async () => {
+        const { runTrainingPackExport } = await loadPackActions();
+        await runTrainingPackExport(dayId, t.common);
+      }),
   };
 }

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
-import { buildTrainingPackPreview, importTrainingPack, pickAndReadTrainingPack } from './importPack';
+import { loadPackActions } from './loadPackActions';
 import type { TrainingPack, TrainingPackPreview } from './types';
 
 /** The manifest's creation time in the interface language; a text that is no time stays as it is. */
@@ -24,12 +24,17 @@ export function useImportTrainingPack() {
   // Picking and importing are guarded each on its own, as their buttons are.
   const pickOnce = useExclusiveAction(t.common.importZipFailed);
   const importOnce = useExclusiveAction(t.common.importZipFailed);
+  // Fetched while the user reads the screen, so the picker opens straight from the tap.
+  useEffect(() => {
+    loadPackActions().catch(() => undefined);
+  }, []);
 
   const choose = useCallback(
     () =>
       pickOnce(
         async () => {
           setFeedback('');
+          const { pickAndReadTrainingPack, buildTrainingPackPreview } = await loadPackActions();
           const result = await pickAndReadTrainingPack();
           if (result.status === 'cancelled') {
             setFeedback(t.common.noFileSelected);
@@ -52,6 +57,7 @@ export function useImportTrainingPack() {
           setImporting(true);
           setFeedback('');
           try {
+            const { importTrainingPack } = await loadPackActions();
             const result = await importTrainingPack(pack);
             setFeedback(result.wasImportedBefore ? t.common.importedAgain : t.common.importedWorkout);
             showAlert(t.common.importCompleted, `Serial ID: ${result.serialId}`, [
