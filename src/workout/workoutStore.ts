@@ -328,7 +328,8 @@ function createWorkoutStore() {
     // Until the stored workout has been read, an empty store must not remove it.
     if (!workout && !restoreSettled) return;
     lastText = text;
-    if (workout) void saveActiveWorkout(workout).catch(() => undefined);
+    // The text just compared is the one written: the workout is turned into text once.
+    if (workout) void storage.setItem(ACTIVE_WORKOUT_KEY, text).catch(() => undefined);
     else void clearActiveWorkoutStorage().catch(() => undefined);
   };
   store.subscribe(() => {
