@@ -364,8 +364,8 @@ export function useActiveWorkoutController() {
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
 
-  // The buttons' handlers of the latest render behind functions that never change, so the button
-  // rows are not drawn again on every set for a new closure.
+  // The handlers of the latest render behind functions that never change, so the button rows and
+  // the cards are not drawn again on every set for a new closure.
   const latest = {
     handleSwap,
     handlePreviousExercise,
@@ -401,7 +401,6 @@ export function useActiveWorkoutController() {
     }),
     [],
   );
-
 
   return {
     t,
