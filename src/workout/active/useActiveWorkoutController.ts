@@ -408,16 +408,10 @@ export function useActiveWorkoutController() {
     isUnavailable,
     mode: shownMode,
     catchingUp,
-    isResting,
-    isPreparingNext,
-    isExerciseComplete,
     isLastExercise,
-    currentExercise,
     nextExercise,
     shownExercise,
     currentSet,
-    restingSet,
-    currentPlanned,
     shownPlanned,
     details,
     displayedSetNumber: workout && view ? getDisplayedSetNumber(workout, view) : 0,
@@ -427,16 +421,13 @@ export function useActiveWorkoutController() {
     autoSeriesEnabled,
     inputs,
     settings,
-    history,
     shownProgress,
     mediaReloadKey: loads.mediaReloadKey,
-    handleCompleteSet,
     handleRestDone: buttonHandlers.handleRestDone,
     adjustRest: buttonHandlers.adjustRest,
     handleGoToNextExercise: buttonHandlers.handleGoToNextExercise,
     handlePreviousExercise: buttonHandlers.handlePreviousExercise,
     handleSwipe,
-    handleFinish,
     handlePrimaryAction: buttonHandlers.handlePrimaryAction,
     handleNext: buttonHandlers.handleNext,
     toggleAutoSeries: buttonHandlers.toggleAutoSeries,
@@ -452,4 +443,3 @@ export function useActiveWorkoutController() {
   };
 }
 
-export type ActiveWorkoutController = ReturnType<typeof useActiveWorkoutController>;

@@ -27,7 +27,8 @@ export function readWorkoutDetails(workout: ActiveWorkout, completedHereId: stri
   const { shownExercise, shownPlanned, nextExercise, mode } = view;
   if (!shownExercise || !shownPlanned) return undefined;
   const libraryId = shownExercise.performedExerciseLibraryId;
-  const preparing = mode === 'preparation' && nextExercise !== undefined;
+  // The shown exercise's number counts from 1, so it is also the index of the first one after it.
+  const shownNumber = workout.currentExerciseIndex + (mode === 'preparation' && nextExercise !== undefined ? 2 : 1);
   return {
     workout,
     mode,
@@ -40,10 +41,10 @@ export function readWorkoutDetails(workout: ActiveWorkout, completedHereId: stri
     displayedSetNumber: getDisplayedSetNumber(workout, view),
     totalSets: getExerciseSets(workout, shownExercise).length,
     progressPercent: getWorkoutProgressPercent(workout),
-    exerciseNumber: workout.currentExerciseIndex + (preparing ? 2 : 1),
+    exerciseNumber: shownNumber,
     exerciseCount: workout.exercises.length,
     isLastExercise: view.isLastExercise,
-    upcomingFrom: workout.currentExerciseIndex + (preparing ? 2 : 1),
+    upcomingFrom: shownNumber,
   };
 }
 
