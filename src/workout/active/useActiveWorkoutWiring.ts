@@ -156,7 +156,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const lastNotificationAtRef = useRef(0);
 
   // Handlers run after the render that made them; they read what that render saw.
-  const rendered = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone };
+  const rendered = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone, input, t };
   const latestRef = useRef(rendered);
   useEffect(() => {
     latestRef.current = rendered;
@@ -224,12 +224,8 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   // The ongoing notification: at once when its key changes, else once the refresh time is up. It
   // is checked after every render (a new mode, set or exercise) and every second, reading the
   // clocks from the stamps itself, so the screen need not redraw for it.
-  const notificationRef = useRef({ input, t });
-  useEffect(() => {
-    notificationRef.current = { input, t };
-  });
   const postIfDue = useCallback(() => {
-    const { input: latest, t: texts } = notificationRef.current;
+    const { input: latest, t: texts } = latestRef.current;
     const sessionId = latest.workout?.session.id;
     const now = Date.now();
     const ongoing = sessionId ? describeOngoingNotification({ ...latest, ...latest.readClocks(now) }, texts) : null;
