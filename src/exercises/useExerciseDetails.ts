@@ -16,6 +16,7 @@ import {
   updateExerciseMediaRole,
   type ExerciseMediaItem,
   type MediaRole,
+  type MediaType,
 } from '@/data/media';
 import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
@@ -48,7 +49,8 @@ function chooseRole(title: string, roles: readonly MediaRole[], label: (role: Me
 
 export function useExerciseDetails(exerciseId: string, context: SubstitutionParams) {
   const router = useRouter();
-  const [reloads, setReloads] = useState(0);
+  // Bumped after each reload so the screen draws the library's new records.
+  const [, setReloads] = useState(0);
   const [media, setMedia] = useState<ExerciseMediaItem[]>([]);
   const [favorite, setFavorite] = useState(false);
   const [substituted, setSubstituted] = useState(false);
@@ -149,49 +151,44 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
     }, { title: T.duplicateFailed });
   }, [exercise, exclusive, router, navigateOnce]);
 
+  // Picks a file of the kind and adds it under the role; false when nothing was added.
+  const addPickedMedia = useCallback(
+    async (type: MediaType, role: MediaRole): Promise<boolean> => {
+      if (!exercise) return false;
+      const picked = await (type === 'image' ? pickExerciseImage() : pickExerciseVideo());
+      if (!reportPickResult(picked, type) || !picked.uri) return false;
+      const items = await addExerciseMedia({
+        exerciseId: exercise.id,
+        type,
+        uri: picked.uri,
+        // A picture is its own still; a video without a still frame shows its address.
+        thumbnailUri: picked.thumbnailUri ?? picked.uri,
+        role,
+        ...(picked.fileName !== undefined ? { fileName: picked.fileName } : {}),
+        ...(picked.mimeType !== undefined ? { mimeType: picked.mimeType } : {}),
+        ...(picked.durationSeconds !== undefined ? { durationSeconds: picked.durationSeconds } : {}),
+      });
+      setMedia(items);
+      await lightImpact();
+      return true;
+    },
+    [exercise],
+  );
+
   const addImageWithRole = useCallback(
     (role: MediaRole) =>
       exclusive(async () => {
-        if (!exercise) return;
-        const picked = await pickExerciseImage();
-        if (!reportPickResult(picked, 'image') || !picked.uri) return;
-        const items = await addExerciseMedia({
-          exerciseId: exercise.id,
-          type: 'image',
-          uri: picked.uri,
-          thumbnailUri: picked.uri,
-          role,
-          ...(picked.fileName !== undefined ? { fileName: picked.fileName } : {}),
-          ...(picked.mimeType !== undefined ? { mimeType: picked.mimeType } : {}),
-        });
-        setMedia(items);
-        await lightImpact();
-        showAlert(`${T.photoAddedAs}${roleLabels[role]}`);
+        if (await addPickedMedia('image', role)) showAlert(`${T.photoAddedAs}${roleLabels[role]}`);
       }, { title: T.photoAddFailed, message: T.photoAddFailedMessage }),
-    [exercise, exclusive],
+    [addPickedMedia, exclusive],
   );
 
   const addVideoWithRole = useCallback(
     (role: MediaRole) =>
       exclusive(async () => {
-        if (!exercise) return;
-        const picked = await pickExerciseVideo();
-        if (!reportPickResult(picked, 'video') || !picked.uri) return;
-        const items = await addExerciseMedia({
-          exerciseId: exercise.id,
-          type: 'video',
-          uri: picked.uri,
-          thumbnailUri: picked.thumbnailUri ?? picked.uri,
-          role,
-          ...(picked.fileName !== undefined ? { fileName: picked.fileName } : {}),
-          ...(picked.mimeType !== undefined ? { mimeType: picked.mimeType } : {}),
-          ...(picked.durationSeconds !== undefined ? { durationSeconds: picked.durationSeconds } : {}),
-        });
-        setMedia(items);
-        await lightImpact();
-        showAlert(T.videoAdded, `${T.addedAs}${getVideoRoleLabel(role)}.`);
+        if (await addPickedMedia('video', role)) showAlert(T.videoAdded, `${T.addedAs}${getVideoRoleLabel(role)}.`);
       }, { title: T.videoAddFailed, message: T.videoAddFailedMessage }),
-    [exercise, exclusive],
+    [addPickedMedia, exclusive],
   );
 
   const addPhoto = useCallback(async () => {
@@ -254,7 +251,6 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
 
   return {
     exercise,
-    reloads,
     media: useMemo(() => sortExerciseMedia(media), [media]),
     favorite,
     substituted,
