@@ -3,6 +3,8 @@ import type { Exercise } from '@/data/exercises';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
+import { DIFFICULTIES } from './exerciseForm';
+
 export const FAVORITES_FILTER_ID = 'favorites';
 
 export interface LibraryFilter {
@@ -50,14 +52,12 @@ export function hasExerciseLinks(exercise: Exercise): boolean {
   return exercise.externalLinks.length > 0 || !!exercise.sourceUrl || !!exercise.videoUrl;
 }
 
-const DIFFICULTY_KEYS = ['beginner', 'intermediate', 'advanced'] as const;
-
 /**
  * The dictionary's word for a difficulty; any other stored value ("constructor" too) shows as it
  * is, as only the three known keys are looked up.
  */
 export function getDifficultyText(difficulty: string, t: Dictionary): string {
-  const key = DIFFICULTY_KEYS.find((known) => known === difficulty);
+  const key = DIFFICULTIES.find((known) => known === difficulty);
   return key ? t.exercises[key] : difficulty;
 }
 
