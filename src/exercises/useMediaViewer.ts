@@ -54,13 +54,14 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     return () => cancelAnimationFrame(frame);
   }, [pager, currentIndex, count, geometry.pageWidth]);
 
+  const showPage = useCallback((page: number) => setCurrentIndex(Math.max(0, Math.min(page, count - 1))), [count]);
+
   const onSwipeEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const page = getPageForOffset(contentOffset.x, layoutMeasurement.width);
-      setCurrentIndex(Math.max(0, Math.min(page, count - 1)));
+      showPage(getPageForOffset(contentOffset.x, layoutMeasurement.width));
     },
-    [count],
+    [showPage],
   );
 
   const onScroll = useCallback(
@@ -68,9 +69,9 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const width = Math.max(1, layoutMeasurement.width);
       const page = getPageForOffset(contentOffset.x, width);
-      if (Math.abs(contentOffset.x - page * width) < 1) setCurrentIndex(Math.max(0, Math.min(page, count - 1)));
+      if (Math.abs(contentOffset.x - page * width) < 1) showPage(page);
     },
-    [count],
+    [showPage],
   );
 
   const close = useCallback(
