@@ -160,7 +160,7 @@ export function ExerciseImage({
     return () => {
       wanted = false;
     };
-  }, [wantsFallback, exercise, source, variant]);
+  }, [wantsFallback, exercise]);
 
   const pictureUri = source ? uriOfSource(source) : ownDisplayable ? ownPicture : fallback;
   const displayUri = useDisplayUri(pictureUri);
