@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduledOccurrence } from '@/data/schedule';
 import { AppButton, AppCard, AppText, Input, MonthCalendar } from '@/ui';
+import { POLISH_WEEKDAY_LABELS } from '@/ui/calendar';
 
 import { ChoiceChips } from './ChoiceChips';
 import {
-  WEEKDAY_LABELS,
   formatScheduleCaption,
   formatScheduleDayCaption,
   formatScheduleDayHeading,
@@ -14,7 +14,8 @@ import {
 } from './dashboardRules';
 import type { DashboardController } from './useDashboard';
 
-const WEEKDAY_OPTIONS = WEEKDAY_LABELS.map((label, index) => ({ value: index + 1, label }));
+// Monday to Sunday, the same in both languages.
+const WEEKDAY_OPTIONS = POLISH_WEEKDAY_LABELS.map((label, index) => ({ value: index + 1, label }));
 
 export function CalendarCard({ controller }: { controller: DashboardController }) {
   const { t } = controller;

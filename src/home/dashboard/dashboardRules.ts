@@ -18,9 +18,8 @@ import {
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import type { Dictionary } from '@/i18n';
 import type { CalendarDayMarks } from '@/ui';
+import { POLISH_WEEKDAY_LABELS } from '@/ui/calendar';
 
-/** Monday to Sunday, the same in both languages. */
-export const WEEKDAY_LABELS = ['Pn', 'Wt', 'Sr', 'Cz', 'Pt', 'So', 'Nd'] as const;
 export const UNKNOWN_DAY_LABEL = 'Trening';
 /** Months the next-workout search looks through, the current one included. */
 export const NEXT_OCCURRENCE_MONTHS = 18;
@@ -170,8 +169,8 @@ export function formatScheduleRecurrence(item: ScheduledWorkout): string {
   }
   if (item.recurrenceType === 'weekly_on_days') {
     const labels = (item.weekdays ?? [])
-      .map((day) => WEEKDAY_LABELS[day - 1])
-      .filter((label): label is (typeof WEEKDAY_LABELS)[number] => label !== undefined);
+      .map((day) => POLISH_WEEKDAY_LABELS[day - 1])
+      .filter((label): label is (typeof POLISH_WEEKDAY_LABELS)[number] => label !== undefined);
     if (labels.length === 0) return 'wybrane dni tygodnia';
     return `co: ${labels.join(', ')} | ${item.weekCount ?? MAX_SCHEDULE_COUNT} tyg.`;
   }
