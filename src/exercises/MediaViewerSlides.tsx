@@ -14,7 +14,7 @@ import { ExerciseImage } from '@/ui/ExerciseImage';
 
 import type { MediaViewerGeometry } from './mediaViewerRules';
 
-export interface MediaSlideProps {
+interface MediaSlideProps {
   item: ExerciseMediaItem;
   exercise: Exercise | undefined;
   geometry: MediaViewerGeometry;
@@ -39,7 +39,7 @@ function Page({ geometry, children }: { geometry: MediaViewerGeometry; children:
   );
 }
 
-export function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
+function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
   const alertCannotPlay = useCannotPlayAlert();
   const player = useVideoPlayer(item.uri, (created) => {
     created.loop = false;
@@ -71,7 +71,7 @@ export function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
   );
 }
 
-export function MissingVideoSlide({ geometry }: MediaSlideProps) {
+function MissingVideoSlide({ geometry }: MediaSlideProps) {
   const { t } = useI18n();
   const alertCannotPlay = useCannotPlayAlert();
   useEffect(() => {
@@ -88,7 +88,7 @@ export function MissingVideoSlide({ geometry }: MediaSlideProps) {
 }
 
 /** A video page: the player when the item has an address, else the warning page. */
-export function VideoMediaSlide(props: MediaSlideProps) {
+function VideoMediaSlide(props: MediaSlideProps) {
   return props.item.uri ? <PlayableVideoMediaSlide {...props} /> : <MissingVideoSlide {...props} />;
 }
 
