@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { createSerialQueue } from './serialQueue';
+import { createKeyQueue } from '@/platform/storage/keyQueue';
 
 /**
  * One store's value as the screen shows it, whether it has loaded, and its changes: each change
@@ -9,7 +9,8 @@ import { createSerialQueue } from './serialQueue';
 export function useStoredSetting<T>(initial: () => T) {
   const [state, setState] = useState(() => ({ value: initial(), loaded: false }));
   const latestRef = useRef<T>(state.value);
-  const [queue] = useState(createSerialQueue);
+  // One queue per setting, so one key is enough.
+  const [queue] = useState(createKeyQueue);
 
   /** Shows a loaded or saved value; `loaded` marks the store's first load. */
   const show = useCallback((value: T, loaded?: true) => {
@@ -18,7 +19,7 @@ export function useStoredSetting<T>(initial: () => T) {
   }, []);
 
   const change = useCallback(
-    (task: (current: T) => Promise<void>) => queue(() => task(latestRef.current)),
+    (task: (current: T) => Promise<void>) => queue('change', () => task(latestRef.current)),
     [queue],
   );
 
