@@ -41,7 +41,6 @@ export interface ExerciseFormState {
 }
 
 export const DIFFICULTIES: readonly DifficultyLevel[] = ['beginner', 'intermediate', 'advanced'];
-export const ENERGY_MODES: readonly EnergyMode[] = ['auto', 'manual'];
 export const ENERGY_TYPES: readonly EnergyType[] = [
   'strength',
   'cardio',
