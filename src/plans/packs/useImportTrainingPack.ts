@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { goBackOr } from '@/ui/goBackOr';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { loadPackActions } from './loadPackActions';
@@ -77,10 +78,7 @@ export function useImportTrainingPack() {
     [importOnce, picked, router, t],
   );
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile');
-  }, [router]);
+  const goBack = useCallback(() => goBackOr(router, '/profile'), [router]);
 
   return {
     preview: picked?.preview ?? null,
