@@ -1,6 +1,13 @@
 import { exerciseCategories, exerciseCategoryFilters, getExerciseCategoryLabel } from '@/data/categories';
 import type { Exercise } from '@/data/exercises';
-import { blockTypeLabels, type BlockType, type PlannedExercise, type TrainingDay } from '@/data/plan';
+import {
+  blockTypeLabels,
+  type BlockType,
+  type PlannedExercise,
+  type PlannedExerciseView,
+  type TrainingBlock,
+  type TrainingDay,
+} from '@/data/plan';
 import { DEFAULT_BLOCK_NAME } from '@/data/planEditing';
 import { getExerciseInitials } from '@/ui/ExerciseImage';
 
@@ -61,6 +68,16 @@ export function getTrainingDayInitials(day?: TrainingDay): string {
 /** The picture of a day: its own copy first. */
 export function getTrainingDayPicture(day?: TrainingDay): string | undefined {
   return day?.thumbnailLocalUri || day?.thumbnailUri || undefined;
+}
+
+/** The day's sections in order, each with its exercises; a section without any is left out. */
+export function sectionsWithExercises(
+  blocks: readonly TrainingBlock[],
+  views: readonly PlannedExerciseView[],
+): { block: TrainingBlock; views: PlannedExerciseView[] }[] {
+  return blocks
+    .map((block) => ({ block, views: views.filter((view) => view.planned.trainingBlockId === block.id) }))
+    .filter((entry) => entry.views.length > 0);
 }
 
 /** Moves the item at `index` one place by `delta`; a move past either end gives null. */

@@ -9,7 +9,7 @@ import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 
 import { loadPackActions } from './packs/loadPackActions';
-import { WRITE_FAILED_TITLE } from './planRules';
+import { sectionsWithExercises, WRITE_FAILED_TITLE } from './planRules';
 
 export function useTrainingDayDetails(dayId: string) {
   const { t } = useI18n();
@@ -43,9 +43,7 @@ export function useTrainingDayDetails(dayId: string) {
 
   const day = getTrainingDayById(dayId);
   const views = getPlannedExerciseView(dayId);
-  const blocks = getBlocksForDay(dayId)
-    .map((block) => ({ block, views: views.filter((view) => view.planned.trainingBlockId === block.id) }))
-    .filter((entry) => entry.views.length > 0);
+  const blocks = sectionsWithExercises(getBlocksForDay(dayId), views);
 
   return {
     day,

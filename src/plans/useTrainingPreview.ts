@@ -8,6 +8,8 @@ import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditab
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
 
+import { sectionsWithExercises } from './planRules';
+
 export function useTrainingPreview(dayId: string) {
   const router = useRouter();
   const navigate = useNavigationGuard();
@@ -54,9 +56,7 @@ export function useTrainingPreview(dayId: string) {
   );
   /* eslint-enable react-hooks/exhaustive-deps */
 
-  const sections = blocks
-    .map((block) => ({ block, views: views.filter((view) => view.planned.trainingBlockId === block.id) }))
-    .filter((entry) => entry.views.length > 0);
+  const sections = sectionsWithExercises(blocks, views);
 
   return {
     day: getTrainingDayById(dayId),
