@@ -181,6 +181,11 @@ export const exercisesOfBlock = (state: EditState, blockId: string): LocalExerci
     .filter((planned) => planned.trainingBlockId === blockId)
     .sort((a, b) => a.orderIndex - b.orderIndex);
 
+/** The list with the record of `id` marked removed; removed records stay out of sight. */
+export function markRemoved<T extends { id: string; removed?: boolean }>(records: readonly T[], id: string): T[] {
+  return records.map((record) => (record.id === id ? { ...record, removed: true } : record));
+}
+
 /** Moves a visible record one place, numbers the visible ones by position, keeps removed ones after. */
 export function moveRecord<T extends { id: string; orderIndex: number; removed?: boolean }>(
   visible: readonly T[],

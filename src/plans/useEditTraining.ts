@@ -29,6 +29,7 @@ import {
   exercisesOfBlock,
   initialEditState,
   loadedEditState,
+  markRemoved,
   mergedEditState,
   moveRecord,
   orderedIds,
@@ -87,16 +88,19 @@ export function useEditTraining(dayId: string) {
   const day = getTrainingDayById(dayId);
 
   // Asking before a working copy is dropped.
-  function confirmDiscardChanges(action: () => void) {
-    if (!state.blockEditorDirty && !state.exerciseEditorDirty) {
+  function askToDiscard(dirty: boolean, message: string, action: () => void) {
+    if (!dirty) {
       action();
       return;
     }
-    showAlert('Masz niezapisane zmiany', 'Porzucic je?', [
+    showAlert('Masz niezapisane zmiany', message, [
       { text: 'Anuluj', style: 'cancel' },
       { text: 'Porzuc zmiany', style: 'destructive', onPress: action },
     ]);
   }
+
+  const confirmDiscardChanges = (action: () => void) =>
+    askToDiscard(state.blockEditorDirty || state.exerciseEditorDirty, 'Porzucic je?', action);
 
   const openBlockEditor = (block: TrainingBlock): Updater => (current) => ({
     ...current,
@@ -157,7 +161,7 @@ export function useEditTraining(dayId: string) {
       await removeTrainingBlock(blockId);
       update((current) => ({
         ...current,
-        blocks: current.blocks.map((block) => (block.id === blockId ? { ...block, removed: true } : block)),
+        blocks: markRemoved(current.blocks, blockId),
         pendingNewBlockIds: current.pendingNewBlockIds.filter((id) => id !== blockId),
         ...closedEditors,
       }));
@@ -190,7 +194,7 @@ export function useEditTraining(dayId: string) {
     }
     update((current) => ({
       ...current,
-      blocks: current.blocks.map((block) => (block.id === blockId ? { ...block, removed: true } : block)),
+      blocks: markRemoved(current.blocks, blockId),
       ...(current.editingBlockId === blockId ? closedEditors : {}),
     }));
   }
@@ -198,7 +202,7 @@ export function useEditTraining(dayId: string) {
   function removeLocalExercise(plannedId: string) {
     update((current) => ({
       ...current,
-      exercises: current.exercises.map((planned) => (planned.id === plannedId ? { ...planned, removed: true } : planned)),
+      exercises: markRemoved(current.exercises, plannedId),
       ...(current.editingExerciseId === plannedId ? closedExerciseEditor : {}),
     }));
   }
@@ -217,14 +221,7 @@ export function useEditTraining(dayId: string) {
           exerciseEditorDirty: false,
         };
       });
-    if (!state.exerciseEditorDirty) {
-      open();
-      return;
-    }
-    showAlert('Masz niezapisane zmiany', 'Porzucic zmiany parametrow cwiczenia?', [
-      { text: 'Anuluj', style: 'cancel' },
-      { text: 'Porzuc zmiany', style: 'destructive', onPress: open },
-    ]);
+    askToDiscard(state.exerciseEditorDirty, 'Porzucic zmiany parametrow cwiczenia?', open);
   }
 
   function changeExerciseText(field: ExerciseField, typed: string) {
