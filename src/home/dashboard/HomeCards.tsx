@@ -12,14 +12,14 @@ import { getTrainingDayLabel, weeklyActivityBars } from './dashboardRules';
 import type { DashboardController } from './useDashboard';
 
 export function ActiveWorkoutBanner({ controller }: { controller: DashboardController }) {
-  const { t, activeWorkout } = controller;
-  if (!activeWorkout) return null;
+  const { t, activeSession } = controller;
+  if (!activeSession) return null;
   return (
     <AppCard style={[styles.card, styles.banner]}>
       <AppText variant="caption" style={styles.accent}>
         {t.common.activeWorkout}
       </AppText>
-      <AppText variant="heading">{activeWorkout.session.name}</AppText>
+      <AppText variant="heading">{activeSession.name}</AppText>
       <AppText variant="caption" muted>
         {t.dashboard.activeWorkout}
       </AppText>

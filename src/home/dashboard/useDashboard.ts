@@ -308,7 +308,7 @@ export function useDashboard() {
   return {
     t,
     language,
-    activeWorkout: activeSession && { session: activeSession },
+    activeSession,
     days,
     displayedMonth,
     selectedDate,
