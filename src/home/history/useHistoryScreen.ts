@@ -65,7 +65,6 @@ export function useHistoryScreen() {
   return {
     t,
     locale,
-    history,
     groups,
     weeks,
     visibleMonth,
