@@ -247,8 +247,6 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   // Opened by its address alone there is nothing behind: the library stands in.
   const goBack = useCallback(() => goBackOr(router, '/exercises'), [router]);
 
-  const openLink = useCallback((url: string) => handleOpenExternalLink(url, T.cannotOpenLink), []);
-
   return {
     exercise,
     media: useMemo(() => sortExerciseMedia(media), [media]),
@@ -266,6 +264,6 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
     changeRole: (item: ExerciseMediaItem) => void changeRole(item),
     deleteMedia: (item: ExerciseMediaItem) => void deleteMedia(item),
     openMedia,
-    openLink: (url: string) => void openLink(url),
+    openLink: (url: string) => void handleOpenExternalLink(url, T.cannotOpenLink),
   };
 }
