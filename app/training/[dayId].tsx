@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { singleParam } from '@/exercises/routeParams';
 import { TrainingDayDetailsScreen } from '@/plans/TrainingDayDetailsScreen';
 
 export default function TrainingDayDetailsRoute() {
   const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
-  return <TrainingDayDetailsScreen dayId={(Array.isArray(dayId) ? dayId[0] : dayId) ?? ''} />;
+  return <TrainingDayDetailsScreen dayId={singleParam(dayId) ?? ''} />;
 }

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { singleParam } from '@/exercises/routeParams';
 import { EditTrainingScreen } from '@/plans/EditTrainingScreen';
 
 export default function EditTrainingRoute() {
   const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
-  const id = (Array.isArray(dayId) ? dayId[0] : dayId) ?? '';
+  const id = singleParam(dayId) ?? '';
   // Keyed by the day, so another day never inherits this one's unsaved edits.
   return <EditTrainingScreen key={id} dayId={id} />;
 }

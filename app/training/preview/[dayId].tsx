@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { singleParam } from '@/exercises/routeParams';
 import { TrainingPreviewScreen } from '@/plans/TrainingPreviewScreen';
 
 export default function TrainingPreviewRoute() {
   const { dayId } = useLocalSearchParams<{ dayId?: string | string[] }>();
-  return <TrainingPreviewScreen dayId={(Array.isArray(dayId) ? dayId[0] : dayId) ?? ''} />;
+  return <TrainingPreviewScreen dayId={singleParam(dayId) ?? ''} />;
 }
