@@ -40,8 +40,8 @@ export function getAlternativeCaption(row: ExerciseAlternative): string {
 }
 
 /** Whether the form still shows what was loaded, so a reload may put the stored values in. */
-export function isFormUnchanged(form: ExerciseFormState, loaded: ExerciseFormState | null): boolean {
-  return loaded !== null && JSON.stringify(form) === JSON.stringify(loaded);
+export function isFormUnchanged(form: ExerciseFormState, loaded: ExerciseFormState): boolean {
+  return JSON.stringify(form) === JSON.stringify(loaded);
 }
 
 /** This screen's messages are Polish whatever the app language. */
