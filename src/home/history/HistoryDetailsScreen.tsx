@@ -15,13 +15,13 @@ import { fillPlaceholders } from '@/i18n';
 import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 
-import { formatSubstitution } from './HistoryEntryCard';
 import {
   formatEnergyRange,
   formatEntryDateTime,
   formatProgressComparison,
   formatSetResult,
   formatSetTiming,
+  formatSubstitution,
 } from './historyTexts';
 import { MetricPill } from './MetricPill';
 import { useHistoryDetails } from './useHistoryDetails';

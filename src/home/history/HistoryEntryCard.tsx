@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getExerciseName } from '@/data/exercises';
 import { formatDurationShort, formatPerformance, formatVolumeKg, getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import type { Dictionary } from '@/i18n';
@@ -10,6 +9,7 @@ import { AppText, Icon } from '@/ui';
 import {
   formatEnergyRange,
   formatEntryDate,
+  formatSubstitution,
   pickBestExerciseResult,
   type DisplayLocale,
 } from './historyTexts';
@@ -88,12 +88,6 @@ export function HistoryEntryCard({ item, onPress, compact = false, t, locale }: 
       <AppText style={[styles.accent, styles.bold]}>{t.history.viewReport}</AppText>
     </Pressable>
   );
-}
-
-/** "Zamieniono z: <planned exercise> | <reason as stored>". */
-export function formatSubstitution(plannedLibraryId: string, reason: string | undefined, t: Dictionary): string {
-  const text = `${t.history.substitution}: ${getExerciseName(plannedLibraryId)}`;
-  return reason ? `${text} | ${reason}` : text;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { getExerciseName } from '@/data/exercises';
 import {
   formatPerformance,
   formatTimer,
@@ -135,6 +136,12 @@ export function formatSetTiming(set: WorkoutSet, t: Dictionary): string {
     parts.push(`${t.history.rest}: ${formatTimer(set.restDurationSeconds)}`);
   }
   return parts.join(' | ');
+}
+
+/** "Zamieniono z: <planned exercise> | <reason as stored>". */
+export function formatSubstitution(plannedLibraryId: string, reason: string | undefined, t: Dictionary): string {
+  const text = `${t.history.substitution}: ${getExerciseName(plannedLibraryId)}`;
+  return reason ? `${text} | ${reason}` : text;
 }
 
 const signOf = (value: number) => (value > 0 ? '+' : '-');
