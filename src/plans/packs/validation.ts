@@ -1,3 +1,4 @@
+import { blockTypeLabels } from '@/data/plan';
 import { isRecord } from '@/data/store';
 
 import { PACK_JSON_FILES, validateManifest } from './format';
@@ -15,7 +16,7 @@ type Kind = 'text' | 'number' | 'flag' | 'texts' | 'record';
 type FieldRule = Kind | ((value: unknown) => boolean);
 type Shape = Record<string, FieldRule>;
 
-const BLOCK_TYPES: readonly unknown[] = ['warmup', 'main', 'accessory', 'conditioning', 'mobility', 'cooldown'];
+const BLOCK_TYPES: readonly unknown[] = Object.keys(blockTypeLabels);
 const MEDIA_TYPES: readonly unknown[] = ['image', 'video'];
 
 function hasKind(value: unknown, kind: Kind): boolean {
