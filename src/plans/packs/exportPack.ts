@@ -6,7 +6,6 @@ import {
   getPlannedExercisesForDay,
   getTrainingDayById,
   loadEditableTrainingPlan,
-  type PlannedExercise,
   type TrainingDay,
 } from '@/data/plan';
 
@@ -30,8 +29,7 @@ async function loadPlanAndLibrary(): Promise<void> {
 }
 
 /** The library exercises the day names: distinct, in order of first use, unknown ids left out. */
-export async function collectRequiredExercisesForWorkout(dayId: string): Promise<Exercise[]> {
-  await loadPlanAndLibrary();
+function requiredExercisesOf(dayId: string): Exercise[] {
   const seen = new Set<string>();
   const exercises: Exercise[] = [];
   for (const planned of getPlannedExercisesForDay(dayId)) {
@@ -43,7 +41,7 @@ export async function collectRequiredExercisesForWorkout(dayId: string): Promise
   return exercises;
 }
 
-export async function collectMediaForExercises(
+async function collectMediaForExercises(
   exercises: readonly Exercise[],
 ): Promise<{ media: PackMediaEntry[]; files: PackMediaFile[] }> {
   const media: PackMediaEntry[] = [];
@@ -66,17 +64,7 @@ export async function collectMediaForExercises(
   return { media, files: packFiles };
 }
 
-export function mapWorkoutExerciseReferences(plannedExercises: readonly PlannedExercise[]): PlannedExercise[] {
-  return plannedExercises.map((planned) => ({ ...planned }));
-}
-
-export function buildWorkoutPayload(dayId: string, dayToWrite?: TrainingDay): PackWorkout {
-  const day = dayToWrite ?? getTrainingDayById(dayId);
-  if (!day) throw new Error(EXPORT_DAY_MISSING_MESSAGE);
-  return { day, blocks: getBlocksForDay(dayId), plannedExercises: getPlannedExercisesForDay(dayId) };
-}
-
-export async function collectAlternatives(exportedIds: ReadonlySet<string>): Promise<PackAlternative[]> {
+async function collectAlternatives(exportedIds: ReadonlySet<string>): Promise<PackAlternative[]> {
   const alternatives: PackAlternative[] = [];
   for (const exerciseId of exportedIds) {
     for (const row of await loadExerciseAlternativesForExercise(exerciseId)) {
@@ -103,7 +91,7 @@ export async function exportTrainingPack(dayId: string): Promise<TrainingPackExp
   const day = getTrainingDayById(dayId);
   if (!day) throw new Error(EXPORT_DAY_MISSING_MESSAGE);
 
-  const exercises = await collectRequiredExercisesForWorkout(dayId);
+  const exercises = requiredExercisesOf(dayId);
   const { media, files: exerciseFiles } = await collectMediaForExercises(exercises);
 
   let dayToWrite = day;
@@ -123,7 +111,11 @@ export async function exportTrainingPack(dayId: string): Promise<TrainingPackExp
     exportExerciseId: exercise.id,
     media: media.filter((entry) => entry.exerciseId === exercise.id),
   }));
-  const payload = buildWorkoutPayload(dayId, dayToWrite);
+  const workout: PackWorkout = {
+    day: dayToWrite,
+    blocks: getBlocksForDay(dayId),
+    plannedExercises: getPlannedExercisesForDay(dayId),
+  };
   const manifest = buildTrainingPackManifest(day);
   const alternatives = await collectAlternatives(new Set(exercises.map((exercise) => exercise.id)));
 
@@ -131,7 +123,7 @@ export async function exportTrainingPack(dayId: string): Promise<TrainingPackExp
     fileName: buildPackArchiveName(manifest.title, manifest.serialId),
     jsonFiles: {
       [PACK_JSON_FILES.manifest]: manifest,
-      [PACK_JSON_FILES.workout]: { ...payload, plannedExercises: mapWorkoutExerciseReferences(payload.plannedExercises) },
+      [PACK_JSON_FILES.workout]: workout,
       [PACK_JSON_FILES.exercises]: exerciseRecords,
       [PACK_JSON_FILES.alternatives]: alternatives,
       [PACK_JSON_FILES.media]: media,
