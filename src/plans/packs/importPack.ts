@@ -15,7 +15,7 @@ import { rescheduleVorbelWorkoutRemindersForStoredPlan } from '@/data/reminders'
 import { files } from '@/platform/files';
 
 import { PACK_MEDIA_PREFIX } from './format';
-import { extractMediaFileFromPack, pickTrainingPackZip, readTrainingPackZip, withPackArchive, assertPackFileSize } from './packFiles';
+import { extractMediaFileFromPack, pickTrainingPackZip, readTrainingPackZip, withPackArchive } from './packFiles';
 import { checkIfSerialImported, saveImportedPackRegistry } from './registry';
 import type {
   PackExercise,
@@ -32,8 +32,7 @@ export const PACK_ALTERNATIVE_REASON = 'Zamiennik z pakietu treningowego';
 export async function pickAndReadTrainingPack(): Promise<{ status: 'cancelled' } | { status: 'picked'; pack: TrainingPack }> {
   const picked = await pickTrainingPackZip();
   if (picked.status !== 'picked') return { status: 'cancelled' };
-  await assertPackFileSize(picked.uri, picked.size);
-  return { status: 'picked', pack: await readTrainingPackZip(picked.uri) };
+  return { status: 'picked', pack: await readTrainingPackZip(picked.uri, picked.size) };
 }
 
 export async function buildTrainingPackPreview(pack: TrainingPack): Promise<TrainingPackPreview> {

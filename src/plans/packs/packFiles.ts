@@ -140,7 +140,7 @@ export async function pickTrainingPackZip(): Promise<PackPickResult> {
 }
 
 /** The file's size when known, checked against the cap before a byte is read. */
-export async function assertPackFileSize(uri: string, knownSize?: number): Promise<void> {
+async function assertPackFileSize(uri: string, knownSize?: number): Promise<void> {
   let size = knownSize;
   if (size === undefined) {
     try {
@@ -153,8 +153,8 @@ export async function assertPackFileSize(uri: string, knownSize?: number): Promi
   if (size !== undefined && size > PACK_LIMITS.fileBytes) throw new PackRefusedError(PACK_TOO_LARGE_MESSAGE);
 }
 
-async function openArchiveFile(uri: string): Promise<OpenedArchive> {
-  await assertPackFileSize(uri);
+async function openArchiveFile(uri: string, knownSize?: number): Promise<OpenedArchive> {
+  await assertPackFileSize(uri, knownSize);
   return openArchive(await files.readBytes(uri));
 }
 
@@ -177,9 +177,12 @@ function lengthOf(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;
 }
 
-/** Reads the pack's JSON files in one pass; the manifest is the only thing checked here. */
-export async function readTrainingPackZip(uri: string): Promise<TrainingPack> {
-  const archive = await openArchiveFile(uri);
+/**
+ * Reads the pack's JSON files in one pass; the manifest is the only thing checked here. A size the
+ * picker gave is checked against the cap instead of asking the file system.
+ */
+export async function readTrainingPackZip(uri: string, knownSize?: number): Promise<TrainingPack> {
+  const archive = await openArchiveFile(uri, knownSize);
   const inflated = inflateEntries(archive, Object.values(PACK_JSON_FILES));
   const optional = (name: string, fallback: unknown) =>
     inflated.has(name) ? parseJsonEntry(name, inflated) : fallback;
