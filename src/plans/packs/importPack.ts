@@ -1,7 +1,7 @@
 import { addExerciseAlternative } from '@/data/alternatives';
 import { loadEditableExercises, updateEditableExercises, type Exercise, type ExternalLink } from '@/data/exercises';
 import { createId } from '@/data/ids';
-import { getOpenableExternalLinkUrl, parseAbsoluteUrl } from '@/data/links';
+import { getOpenableExternalLinkUrl, parseAbsoluteUrl, type ParsedUrl } from '@/data/links';
 import { saveExerciseMediaForExercise, type ExerciseMediaItem } from '@/data/media';
 import {
   createFallbackBlock,
@@ -55,11 +55,13 @@ export function mapExternalExerciseIdsToLocal(exercises: readonly PackExercise[]
   return ids;
 }
 
+const isWebScheme = (parsed: ParsedUrl | undefined) => parsed?.scheme === 'http:' || parsed?.scheme === 'https:';
+
 /** The link rule of the library, and an address that names any scheme but http(s) is dropped. */
 export function importedLinkUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const parsed = parseAbsoluteUrl(value.trim());
-  if (parsed && parsed.scheme !== 'http:' && parsed.scheme !== 'https:') return undefined;
+  if (parsed && !isWebScheme(parsed)) return undefined;
   return getOpenableExternalLinkUrl(value);
 }
 
@@ -92,10 +94,7 @@ export function createImportedTrainingDay(day: TrainingDay, now: number = Date.n
   return { ...day, id: createId('day'), name: `${day.name}${IMPORT_NAME_SUFFIX}`, orderIndex: now };
 }
 
-const isWebPicture = (uri: string) => {
-  const parsed = parseAbsoluteUrl(uri);
-  return parsed?.scheme === 'http:' || parsed?.scheme === 'https:';
-};
+const isWebPicture = (uri: string) => isWebScheme(parseAbsoluteUrl(uri));
 
 function withoutPicture(day: TrainingDay): TrainingDay {
   const { thumbnailUri: _uri, thumbnailLocalUri: _local, ...rest } = day;
