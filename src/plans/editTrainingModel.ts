@@ -2,7 +2,7 @@ import { toNumber } from '@/data/numbers';
 import {
   getBlocksForDay,
   getEditableTrainingPlanSnapshot,
-  getPlannedExerciseView,
+  getPlannedExercisesForDay,
   getTrainingColorPalette,
   getTrainingDayById,
   type PlannedExercise,
@@ -67,21 +67,18 @@ const emptyTexts = (): ExerciseTexts => ({
   restSecondsMax: '',
 });
 
-export const closedEditors = {
-  editingBlockId: null,
-  blockDraft: null,
-  blockEditorDirty: false,
+export const closedExerciseEditor = {
   editingExerciseId: null,
   exerciseDraft: null,
   exerciseTexts: emptyTexts(),
   exerciseEditorDirty: false,
 } satisfies Partial<EditState>;
 
-export const closedExerciseEditor = {
-  editingExerciseId: null,
-  exerciseDraft: null,
-  exerciseTexts: emptyTexts(),
-  exerciseEditorDirty: false,
+export const closedEditors = {
+  editingBlockId: null,
+  blockDraft: null,
+  blockEditorDirty: false,
+  ...closedExerciseEditor,
 } satisfies Partial<EditState>;
 
 export function initialEditState(): EditState {
@@ -103,7 +100,7 @@ export function initialEditState(): EditState {
   };
 }
 
-const storedExercisesOf = (dayId: string) => getPlannedExerciseView(dayId).map((view) => ({ ...view.planned }));
+const storedExercisesOf = (dayId: string) => getPlannedExercisesForDay(dayId).map((planned) => ({ ...planned }));
 const storedBlocksOf = (dayId: string) => getBlocksForDay(dayId).map((block) => ({ ...block }));
 
 /** The whole view state from the plan snapshot; the state unchanged when the day is not there. */
