@@ -3,13 +3,12 @@ import {
   getBlocksForDay,
   getEditableTrainingPlanSnapshot,
   getPlannedExercisesForDay,
-  getTrainingColorPalette,
+  getDefaultTrainingColor,
   getTrainingDayById,
   type PlannedExercise,
   type TrainingBlock,
 } from '@/data/plan';
 import { DEFAULT_BLOCK_NAME, type PlannedExercisePatch, type TrainingBlockPatch } from '@/data/planEditing';
-import { colors } from '@/theme';
 
 import { applyRangeRule, getTrainingDayPicture, moveByOne, numberByPosition } from './planRules';
 
@@ -113,7 +112,7 @@ export function loadedEditState(state: EditState, dayId: string): EditState {
     name: day.name,
     focus: day.focus,
     duration: day.estimatedDurationMinutes == null ? '' : String(day.estimatedDurationMinutes),
-    color: day.color || getTrainingColorPalette()[0]?.value || colors.accent,
+    color: day.color || getDefaultTrainingColor(1),
     thumbnail: getTrainingDayPicture(day),
     favorite: getEditableTrainingPlanSnapshot().favoriteDayIds.includes(day.id),
     blocks: storedBlocksOf(dayId),

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { toNumber } from '@/data/numbers';
-import { getTrainingColorPalette, type BlockType } from '@/data/plan';
+import { getDefaultTrainingColor, type BlockType } from '@/data/plan';
 import { createTrainingDay, type TrainingBlockInput } from '@/data/planEditing';
-import { colors } from '@/theme';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
@@ -26,7 +25,7 @@ export function useNewTraining() {
   const [name, setName] = useState('');
   const [focus, setFocus] = useState('');
   const [duration, setDuration] = useState(String(DEFAULT_DURATION_MINUTES));
-  const [color, setColor] = useState(() => getTrainingColorPalette()[0]?.value ?? colors.accent);
+  const [color, setColor] = useState(() => getDefaultTrainingColor(1));
   const [thumbnail, setThumbnail] = useState<string | undefined>(undefined);
   const [sections, setSections] = useState<TrainingBlockInput[]>(initialSections);
   const [sectionName, setSectionName] = useState('');
