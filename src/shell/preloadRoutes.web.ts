@@ -1,3 +1,5 @@
+import { loadActiveWorkoutScreen } from '@/workout/preloadActiveWorkout';
+
 const ignore = () => undefined;
 
 /** Long enough after start that fetching more does not slow the start itself, even on a slow phone. */
@@ -14,7 +16,7 @@ export function preloadFirstScreens(): () => void {
     loadTabScreen('trainings')?.catch(ignore);
     loadTabScreen('history')?.catch(ignore);
     loadTabScreen('profile')?.catch(ignore);
-    import('../../app/training/active/[sessionId]').catch(ignore);
+    loadActiveWorkoutScreen()?.catch(ignore);
     import('../../app/workout/summary/[sessionId]').catch(ignore);
   }, LATER_SCREENS_DELAY_MS);
   return () => clearTimeout(timer);
