@@ -40,10 +40,6 @@ function askReplacingWorkout(): Promise<ReplaceChoice> {
 // saved would push a second active-workout screen.
 let startInProgress = false;
 
-export function isWorkoutStartInProgress(): boolean {
-  return startInProgress;
-}
-
 /**
  * Starts a workout of the training day and opens it. A running workout with completed sets is
  * replaced only after the user chose to save it into the history or to drop it, so those sets are
