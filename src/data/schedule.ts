@@ -8,7 +8,7 @@ import {
   type DayKey,
 } from '@/data/dayKeys';
 import { createId } from '@/data/ids';
-import { createStore, isRecord, textsOf } from '@/data/store';
+import { createStore, finiteNumber, isRecord, textsOf } from '@/data/store';
 
 export {
   addDays,
@@ -80,8 +80,7 @@ export function normalizeWeekdays(value: unknown): number[] {
 }
 
 function normalizeInterval(value: unknown): number {
-  const interval = typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_INTERVAL_DAYS;
-  return Math.max(1, interval);
+  return Math.max(1, finiteNumber(value) ?? DEFAULT_INTERVAL_DAYS);
 }
 
 function weekdayOfKey(key: DayKey): number[] {
