@@ -1,6 +1,7 @@
 import { isRecord, parseStoredValue } from '@/data/store';
 import { isPermissionGranted, notifications } from '@/platform/notifications';
 import { storage, withKeyLock } from '@/platform/storage';
+import { createKeyQueue } from '@/platform/storage/keyQueue';
 
 /** Channel of the rest-finished notification: it should sound and wake the user. */
 export const WORKOUT_CHANNEL_ID = 'vorbel-workout';
@@ -67,20 +68,11 @@ function restTextsFor(language: string) {
   return language === 'en' ? restTexts.en : restTexts.pl;
 }
 
-/** Runs tasks one at a time in call order; a failed task does not stop the ones after it. */
-function createSerialQueue() {
-  let tail: Promise<unknown> = Promise.resolve();
-  return function run<T>(task: () => Promise<T>): Promise<T> {
-    const result = tail.then(task, task);
-    tail = result.catch(() => undefined);
-    return result;
-  };
-}
-
 // The screen fires these without awaiting them. Each group runs in call order, so a cancel can
 // never overtake the schedule it was meant to undo and a late post can never follow a clear.
-const runRestTask = createSerialQueue();
-const runOngoingTask = createSerialQueue();
+const runQueued = createKeyQueue();
+const runRestTask = <T>(task: () => Promise<T>) => runQueued('rest', task);
+const runOngoingTask = <T>(task: () => Promise<T>) => runQueued('ongoing', task);
 
 let currentWorkoutNotificationId: string | null = null;
 
