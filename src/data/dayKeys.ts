@@ -70,3 +70,8 @@ export function startOfScheduleMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 export const startOfMonth: (date: Date) => Date = startOfScheduleMonth;
+
+/** The first day of the month `months` away from the one holding `date`. */
+export function addMonths(date: Date, months: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + months, 1);
+}

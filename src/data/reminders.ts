@@ -1,4 +1,4 @@
-import { addDays, parseScheduleDate, toScheduleDateKey, type DayKey } from '@/data/dayKeys';
+import { addDays, addMonths, parseScheduleDate, toScheduleDateKey, type DayKey } from '@/data/dayKeys';
 import { estimateTrainingDayEnergy, formatEnergyRange } from '@/data/energy';
 import { getTrainingDayById } from '@/data/plan';
 import {
@@ -133,7 +133,7 @@ export function collectUpcomingOccurrences(
   const today = parseScheduleDate(toScheduleDateKey(now));
   const limit = addDays(now, REMINDER_WINDOW_DAYS);
   const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1);
-  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const nextMonth = addMonths(now, 1);
   const expanded = [
     ...expandRecurringWorkoutsForMonth(items, thisMonth),
     ...expandRecurringWorkoutsForMonth(items, nextMonth),

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 
+import { addMonths } from '@/data/dayKeys';
 import {
   defaultPreWorkoutEnergySettings,
   estimateTrainingDayEnergy,
@@ -326,8 +327,8 @@ export function useDashboard() {
     nextIsToday,
     nextEnergy,
     showPreviousMonth: () =>
-      setDisplayedMonth((month) => new Date(month.getFullYear(), month.getMonth() - 1, 1)),
-    showNextMonth: () => setDisplayedMonth((month) => new Date(month.getFullYear(), month.getMonth() + 1, 1)),
+      setDisplayedMonth((month) => addMonths(month, -1)),
+    showNextMonth: () => setDisplayedMonth((month) => addMonths(month, 1)),
     handleSelectScheduleDate,
     openNewScheduleForm: () =>
       setForm((current) => openNewScheduleForm(current, getTrainingDays()[0]?.id ?? '', selectedDate, selectedKey)),

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { startOfMonth, toDateKey } from '@/data/dayKeys';
+import { addMonths, startOfMonth, toDateKey } from '@/data/dayKeys';
 import { getWorkoutHistory, groupWorkoutsByDate } from '@/data/history';
 import { getExerciseProgressSummaries } from '@/data/reports';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
@@ -49,11 +49,11 @@ export function useHistoryScreen() {
   const recent = useMemo(() => history.slice(0, RECENT_LIMIT), [history]);
 
   const showPreviousMonth = useCallback(
-    () => setVisibleMonth((month) => new Date(month.getFullYear(), month.getMonth() - 1, 1)),
+    () => setVisibleMonth((month) => addMonths(month, -1)),
     [],
   );
   const showNextMonth = useCallback(
-    () => setVisibleMonth((month) => new Date(month.getFullYear(), month.getMonth() + 1, 1)),
+    () => setVisibleMonth((month) => addMonths(month, 1)),
     [],
   );
 
