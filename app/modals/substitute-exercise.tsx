@@ -1,10 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { singleParam as single } from '@/exercises/routeParams';
 import { SubstituteExerciseModal } from '@/workout/modals/SubstituteExerciseModal';
-
-type Param = string | string[] | undefined;
-
-const single = (value: Param) => (Array.isArray(value) ? value[0] : value);
 
 export default function SubstituteExerciseRoute() {
   const params = useLocalSearchParams<{
