@@ -281,6 +281,11 @@ export function getTrainingDays(): TrainingDay[] {
   return [...getEditableTrainingPlanSnapshot().days].sort(byOrderIndex);
 }
 
+/** The picture of a day: its own copy first. */
+export function getTrainingDayPicture(day?: TrainingDay): string | undefined {
+  return day?.thumbnailLocalUri || day?.thumbnailUri || undefined;
+}
+
 export function getTrainingDayById(dayId: string): TrainingDay | undefined {
   return getEditableTrainingPlanSnapshot().days.find((day) => day.id === dayId);
 }

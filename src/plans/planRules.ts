@@ -65,10 +65,7 @@ export function getTrainingDayInitials(day?: TrainingDay): string {
   return getExerciseInitials(`${day.name} ${day.focus}`) || String(day.dayNumber);
 }
 
-/** The picture of a day: its own copy first. */
-export function getTrainingDayPicture(day?: TrainingDay): string | undefined {
-  return day?.thumbnailLocalUri || day?.thumbnailUri || undefined;
-}
+export { getTrainingDayPicture } from '@/data/plan';
 
 /** The day's sections in order, each with its exercises; a section without any is left out. */
 export function sectionsWithExercises(

@@ -5,8 +5,8 @@ import {
   getBlocksForDay,
   getPlannedExercisesForDay,
   getTrainingDayById,
+  getTrainingDayPicture,
   loadEditableTrainingPlan,
-  type TrainingDay,
 } from '@/data/plan';
 
 import { buildMediaZipPath, buildPackArchiveName, buildTrainingPackManifest, PACK_JSON_FILES } from './format';
@@ -80,11 +80,6 @@ async function collectAlternatives(exportedIds: ReadonlySet<string>): Promise<Pa
   return alternatives;
 }
 
-/** The day's picture: the app's own copy first. */
-function pictureOf(day: TrainingDay): string | undefined {
-  return day.thumbnailLocalUri || day.thumbnailUri || undefined;
-}
-
 /** Builds the day's pack, writes it into the export directory and hands it to the share sheet. */
 export async function exportTrainingPack(dayId: string): Promise<TrainingPackExportResult> {
   await loadPlanAndLibrary();
@@ -96,7 +91,7 @@ export async function exportTrainingPack(dayId: string): Promise<TrainingPackExp
 
   let dayToWrite = day;
   let mediaFiles = exerciseFiles;
-  const picture = pictureOf(day);
+  const picture = getTrainingDayPicture(day);
   if (picture) {
     const zipPath = buildMediaZipPath(day.id, DAY_PICTURE_MEDIA_ID, picture);
     dayToWrite = { ...day, thumbnailUri: zipPath, thumbnailLocalUri: zipPath };

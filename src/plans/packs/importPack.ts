@@ -5,6 +5,7 @@ import { getOpenableExternalLinkUrl, parseAbsoluteUrl, type ParsedUrl } from '@/
 import { saveExerciseMediaForExercise, type ExerciseMediaItem } from '@/data/media';
 import {
   createFallbackBlock,
+  getTrainingDayPicture,
   loadEditableTrainingPlan,
   updateEditableTrainingPlan,
   type PlannedExercise,
@@ -111,7 +112,7 @@ export async function restoreTrainingDayThumbnail(
   newDay: TrainingDay,
   written: string[],
 ): Promise<TrainingDay> {
-  const source = packDay.thumbnailLocalUri || packDay.thumbnailUri;
+  const source = getTrainingDayPicture(packDay);
   if (!source) return withoutPicture(newDay);
   if (source.startsWith(PACK_MEDIA_PREFIX)) {
     const file = await extractMediaFileFromPack(packUri, source, newDay.id);
