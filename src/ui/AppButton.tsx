@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, inkOnAccent, motion, radius } from '@/theme';
+import { colors, inkOnAccent, radius } from '@/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './icons';
+import { Tappable } from './Tappable';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 
@@ -28,23 +29,17 @@ export function AppButton({
 }: AppButtonProps) {
   const contentColor = variant === 'primary' ? inkOnAccent : colors.text;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      label={title}
+      look="lift"
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.base,
-        variantStyles[variant],
-        disabled ? styles.disabled : pressed && styles.pressed,
-        style,
-      ]}
+      onPress={onPress}
+      style={[styles.base, variantStyles[variant], disabled && styles.disabled, style]}
     >
       {icon ? <Icon name={icon} size={20} color={contentColor} /> : null}
       <AppText style={[styles.title, { color: contentColor }]}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -59,7 +54,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.88, transform: [{ scale: motion.pressScale }] },
   disabled: { opacity: 0.48 },
 });
 

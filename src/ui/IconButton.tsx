@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius } from '@/theme';
 
 import { Icon, type IconName } from './icons';
+import { Tappable } from './Tappable';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -27,20 +28,15 @@ export function IconButton({
   disabled = false,
 }: IconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <Tappable
+      label={label}
+      look="dim"
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: size, height: size },
-        disabled ? styles.disabled : pressed && styles.pressed,
-      ]}
+      onPress={onPress}
+      style={[styles.button, { width: size, height: size }, disabled && styles.disabled]}
     >
       <Icon name={icon} size={iconSize} color={disabled ? colors.muted : color} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -53,6 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
 });

@@ -20,4 +20,5 @@ export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { Tappable, type TappableProps } from './Tappable';
 export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';

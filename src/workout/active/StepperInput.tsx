@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, radius } from '@/theme';
-import { AppText } from '@/ui';
+import { AppText, Tappable } from '@/ui';
 
 export interface StepperInputProps {
   label: string;
@@ -60,14 +60,9 @@ function StepperInputView({
 
 const StepButton = memo(function StepButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
+    <Tappable label={title} look="dim" onPress={onPress} style={styles.step}>
       <AppText style={styles.stepText}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -89,7 +84,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   stepText: { fontSize: 15, fontWeight: '800' },
   box: {
     flex: 1,
