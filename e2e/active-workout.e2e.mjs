@@ -7,7 +7,7 @@ import {
 } from './workouts.mjs';
 
 export const title =
-  'a stored day-1 workout resumes on its route: sets through rest and Continue, Next, Previous and a swipe, a reload mid-rest keeps the countdown, and Next to the end lands on the summary';
+  'a stored day-1 workout resumes on its route: sets through rest and Continue, Next, Previous and a swipe, a reload mid-rest keeps the countdown, Enter on Continue ends it, and Next to the end lands on the summary';
 
 const counter = (page, current) => page.getByText(`Cwiczenie ${current}/${EXERCISES}`, { exact: true });
 
@@ -74,7 +74,9 @@ export default async function road({ page, baseUrl }) {
     `after the reload the rest shows ${shownLeft} s left, expected about ${expectedLeft} s`,
   );
   assert.ok(shownLeft <= 57, 'the rest did not start again from its full length');
-  await button(page, 'Dalej').click();
+  // A button answers the keyboard too: Enter on a focused "Dalej" ends the rest.
+  await button(page, 'Dalej').focus();
+  await page.keyboard.press('Enter');
   await button(page, 'Seria wykonana').waitFor();
   await page.getByText('Seria 2 z 4', { exact: true }).waitFor();
 
