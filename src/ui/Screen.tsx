@@ -13,6 +13,9 @@ export interface ScreenProps {
   testID?: string;
 }
 
+/** The space between a screen's cards. */
+export const SCREEN_GAP = 16;
+
 export function Screen({ children, style, scroll = true, testID }: ScreenProps) {
   return (
     <SafeAreaView testID={testID} edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
@@ -31,5 +34,5 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   // The large bottom space keeps the last card clear of the tab bar.
-  content: { padding: 16, gap: 16, paddingBottom: 110 },
+  content: { padding: 16, gap: SCREEN_GAP, paddingBottom: 110 },
 });

@@ -18,7 +18,7 @@ export { Input, type InputProps } from './Input';
 export { Icon, type IconName, type IconProps } from './icons';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
-export { Screen, type ScreenProps } from './Screen';
+export { Screen, SCREEN_GAP, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Tappable, type TappableProps } from './Tappable';
 export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';

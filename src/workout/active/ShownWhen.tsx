@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenPart } from './hiddenPart';
+
 export interface ShownWhenProps {
   shown: boolean;
   /** Keeps what was last drawn while the screen catches up with a change of mode. */
@@ -28,6 +30,4 @@ const Held = memo(
   (_before, after) => after.held,
 );
 
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});
+const styles = StyleSheet.create({ hidden: hiddenPart });
