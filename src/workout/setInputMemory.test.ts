@@ -68,4 +68,19 @@ describe('set-input memory', () => {
     await clearActiveSetRepsDraft('s1', 'e1', 9);
     expect(JSON.parse(backend.data.get(REPS_DRAFT_KEY)!)).toEqual({ 's1:e1:2': '8' });
   });
+
+  it('writes a map only when it changes', async () => {
+    await saveLastRepsForExercise('bench', 10);
+    await saveActiveSetRepsDraft('s1', 'e1', 1, '10');
+    const setItem = jest.spyOn(backend, 'setItem');
+
+    await saveLastRepsForExercise('bench', 10);
+    await clearActiveSetRepsDraft('s1', 'e1', 2);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await saveLastRepsForExercise('bench', 12);
+    await clearActiveSetRepsDraft('s1', 'e1', 1);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([LAST_REPS_KEY, REPS_DRAFT_KEY]);
+    expect(JSON.parse(backend.data.get(REPS_DRAFT_KEY)!)).toEqual({});
+  });
 });

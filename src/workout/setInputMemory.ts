@@ -10,17 +10,24 @@ export const WEIGHT_DRAFT_KEY = 'vorbel:activeWeightDraftBySet';
 
 type StoredMap = Record<string, unknown>;
 
-async function readMap(key: string): Promise<StoredMap> {
-  const value = parseStoredValue(await storage.getItem(key), 'record');
+function toMap(stored: string | null): StoredMap {
+  const value = parseStoredValue(stored, 'record');
   return isRecord(value) ? value : {};
+}
+
+async function readMap(key: string): Promise<StoredMap> {
+  return toMap(await storage.getItem(key));
 }
 
 /** Every write changes one entry of the whole map; writes of one key run one after another. */
 function changeMap(key: string, change: (map: StoredMap) => void): Promise<void> {
   return withKeyLock(key, async () => {
-    const map = await readMap(key);
+    const stored = await storage.getItem(key);
+    const map = toMap(stored);
     change(map);
-    await storage.setItem(key, JSON.stringify(map));
+    const text = JSON.stringify(map);
+    // A map that stays as stored is not written again (a set done with last time's numbers, no draft to clear).
+    if (text !== stored) await storage.setItem(key, text);
   });
 }
 
