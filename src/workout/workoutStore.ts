@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { create } from 'zustand';
 
 import { toReadinessDateKey } from '@/data/dayKeys';
@@ -349,6 +350,25 @@ export const useWorkoutStore = createWorkoutStore();
  */
 export function useActiveWorkoutSession(): WorkoutSession | null {
   return useWorkoutStore((state) => state.activeWorkout?.session ?? null);
+}
+
+/**
+ * The running workout, taken in as a transition: a screen drawn from it follows a change after the
+ * parts that answer the tap itself, which read the store on their own, and gives way to the browser
+ * while it does.
+ */
+export function useActiveWorkoutInTransition(): ActiveWorkout | null {
+  const [workout, setWorkout] = useState(() => useWorkoutStore.getState().activeWorkout);
+  useEffect(() => {
+    const follow = () => {
+      const next = useWorkoutStore.getState().activeWorkout;
+      startTransition(() => setWorkout(next));
+    };
+    // A change between the first render and this subscription is taken in as well.
+    follow();
+    return useWorkoutStore.subscribe(follow);
+  }, []);
+  return workout;
 }
 
 /** For tests: a fresh store over the same storage, as after an app restart. */

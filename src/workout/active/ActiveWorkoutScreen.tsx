@@ -10,6 +10,7 @@ import { AUTO_SERIES_SECONDS } from './activeWorkoutHelpers';
 import { AutoSeriesCard } from './AutoSeriesCard';
 import { CompletionCard } from './CompletionCard';
 import { ExercisePanel } from './ExercisePanel';
+import { LiveSetOrRest } from './LiveSetOrRest';
 import { MaterialsCard } from './MaterialsCard';
 import { MediaCarousel } from './MediaCarousel';
 import { PreparationCard } from './PreparationCard';
@@ -27,10 +28,10 @@ export function ActiveWorkoutScreen() {
   const controller = useActiveWorkoutController();
   // The first frame draws the set; what lies below it follows in a render that gives way to the browser.
   const fullyDrawn = useDeferredValue(true, false);
-  const { t, workout, mode, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
+  const { t, workout, mode, drawn, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
   const texts = t.common;
 
-  if (controller.isUnavailable || !workout || !shownExercise || !shownPlanned) {
+  if (controller.isUnavailable || !workout || !drawn || !shownExercise || !shownPlanned) {
     return (
       <Screen>
         <AppText variant="heading" accessibilityRole="header">
@@ -45,8 +46,6 @@ export function ActiveWorkoutScreen() {
   const nextStartMedia = controller.nextExercise ? (
     <TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />
   ) : null;
-  const isResting = mode === 'rest';
-  const isActive = mode === 'active';
   // While the screen catches up with a change of exercise, the mode's cards keep what they drew.
   const held = controller.catchingUp;
 
@@ -85,26 +84,30 @@ export function ActiveWorkoutScreen() {
       ) : null}
 
       {/* The rest card and the set's cards stay mounted and take turns, so a set tap or "Dalej"
-          only shows one and hides the other. */}
-      {fullyDrawn || isResting ? (
-        <Clocked running={isResting} read={(now) => controller.readClocks(now).restSecondsLeft}>
-          {(secondsLeft) => (
-            <ShownWhen shown={isResting} held={held}>
-              <RestCard
-                secondsLeft={secondsLeft}
-                restLabel={texts.rest}
-                finishedLabel={texts.restFinished}
-                continueLabel={texts.continue}
-                lockScreenCaption={
-                  controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
-                }
-                onAdjust={controller.adjustRest}
-                onContinue={controller.handleRestDone}
-              />
-            </ShownWhen>
-          )}
-        </Clocked>
-      ) : null}
+          only shows one and hides the other; they read the set or rest from the store at once. */}
+      <LiveSetOrRest drawn={drawn} completedHereId={controller.completedHereId}>
+        {(live) =>
+          fullyDrawn || live.mode === 'rest' ? (
+            <Clocked running={live.mode === 'rest'} read={(now) => controller.readClocks(now, live).restSecondsLeft}>
+              {(secondsLeft) => (
+                <ShownWhen shown={live.mode === 'rest'} held={held}>
+                  <RestCard
+                    secondsLeft={secondsLeft}
+                    restLabel={texts.rest}
+                    finishedLabel={texts.restFinished}
+                    continueLabel={texts.continue}
+                    lockScreenCaption={
+                      controller.settings.showRestControlsOnLockScreen ? texts.lockScreenRestStatus : undefined
+                    }
+                    onAdjust={controller.adjustRest}
+                    onContinue={controller.handleRestDone}
+                  />
+                </ShownWhen>
+              )}
+            </Clocked>
+          ) : null
+        }
+      </LiveSetOrRest>
 
       {details ? (
         <ExercisePanel
@@ -118,58 +121,67 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      <ShownWhen shown={isActive || mode === 'completion'} held={held}>
-        <PrimaryActionButton
-          mode={mode === 'completion' ? 'completion' : 'active'}
-          isLastExercise={controller.isLastExercise}
-          labels={{ setCompleted: texts.setCompleted, summary: texts.summary, startExercise: texts.startExercise }}
-          onPress={controller.handlePrimaryAction}
-        />
-      </ShownWhen>
-
-      <ShownWhen shown={isActive} held={held}>
-        <SetCard
-          displayedSetNumber={controller.displayedSetNumber}
-          totalSets={controller.shownSetCount}
-          planned={shownPlanned}
-          currentSet={controller.currentSet}
-          lastResultHint={inputs.lastResultHint}
-          weightText={inputs.weightText}
-          repsText={inputs.repsText}
-          onWeightChange={inputHandlers.handleWeightChange}
-          onRepsChange={inputHandlers.handleRepsChange}
-          onAdjustWeight={inputHandlers.adjustWeight}
-          onAdjustReps={inputHandlers.adjustReps}
-        />
-      </ShownWhen>
-      {fullyDrawn ? (
-        <>
-          <ShownWhen shown={isActive} held={held}>
-            <ProgressCard {...controller.shownProgress} />
-          </ShownWhen>
-          <Clocked
-            running={isActive && controller.autoSeriesEnabled}
-            read={(now) => controller.readClocks(now).setElapsedSeconds}
-          >
-            {(setElapsedSeconds) => (
-              <ShownWhen shown={isActive} held={held}>
-                <AutoSeriesCard
-                  title={texts.autoSeries}
-                  description={
-                    controller.autoSeriesEnabled
-                      ? fillPlaceholders(texts.autoSeriesCountdown, {
-                          time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
-                        })
-                      : texts.autoSeriesDescription
-                  }
-                  enabled={controller.autoSeriesEnabled}
-                  onToggle={controller.toggleAutoSeries}
+      <LiveSetOrRest drawn={drawn} completedHereId={controller.completedHereId}>
+        {(live) => {
+          const isActive = live.mode === 'active';
+          return (
+            <>
+              <ShownWhen shown={isActive || live.mode === 'completion'} held={held}>
+                <PrimaryActionButton
+                  mode={live.mode === 'completion' ? 'completion' : 'active'}
+                  isLastExercise={controller.isLastExercise}
+                  labels={{ setCompleted: texts.setCompleted, summary: texts.summary, startExercise: texts.startExercise }}
+                  onPress={controller.handlePrimaryAction}
                 />
               </ShownWhen>
-            )}
-          </Clocked>
-        </>
-      ) : null}
+
+              <ShownWhen shown={isActive} held={held}>
+                <SetCard
+                  displayedSetNumber={live.displayedSetNumber}
+                  totalSets={controller.shownSetCount}
+                  planned={shownPlanned}
+                  currentSet={live.currentSet}
+                  lastResultHint={inputs.lastResultHint}
+                  weightText={inputs.weightText}
+                  repsText={inputs.repsText}
+                  onWeightChange={inputHandlers.handleWeightChange}
+                  onRepsChange={inputHandlers.handleRepsChange}
+                  onAdjustWeight={inputHandlers.adjustWeight}
+                  onAdjustReps={inputHandlers.adjustReps}
+                />
+              </ShownWhen>
+              {fullyDrawn ? (
+                <>
+                  <ShownWhen shown={isActive} held={held}>
+                    <ProgressCard {...controller.shownProgress} />
+                  </ShownWhen>
+                  <Clocked
+                    running={isActive && controller.autoSeriesEnabled}
+                    read={(now) => controller.readClocks(now, live).setElapsedSeconds}
+                  >
+                    {(setElapsedSeconds) => (
+                      <ShownWhen shown={isActive} held={held}>
+                        <AutoSeriesCard
+                          title={texts.autoSeries}
+                          description={
+                            controller.autoSeriesEnabled
+                              ? fillPlaceholders(texts.autoSeriesCountdown, {
+                                  time: formatTime(Math.max(0, AUTO_SERIES_SECONDS - setElapsedSeconds)),
+                                })
+                              : texts.autoSeriesDescription
+                          }
+                          enabled={controller.autoSeriesEnabled}
+                          onToggle={controller.toggleAutoSeries}
+                        />
+                      </ShownWhen>
+                    )}
+                  </Clocked>
+                </>
+              ) : null}
+            </>
+          );
+        }}
+      </LiveSetOrRest>
 
       {fullyDrawn && details ? (
         <>

@@ -79,6 +79,11 @@ export function getWorkoutProgressPercent(workout: ActiveWorkout): number {
 
 export type ActiveWorkoutMode = 'active' | 'rest' | 'preparation' | 'completion';
 
+/** A set or its rest: the two modes a set tap and "Dalej" switch between on one exercise. */
+export function isSetOrRest(mode: ActiveWorkoutMode): boolean {
+  return mode === 'active' || mode === 'rest';
+}
+
 /**
  * The screen's mode, read from the stored workout so that every mount agrees with the store: an
  * open rest on the current exercise is rest; a completed exercise with a preparation stamp and a

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
@@ -13,7 +13,7 @@ import {
 } from '@/workout/setInputMemory';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { getCompletedCount, getCurrentSet, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
-import { useWorkoutStore } from '@/workout/workoutStore';
+import { useActiveWorkoutInTransition, useWorkoutStore } from '@/workout/workoutStore';
 
 import {
   getActiveWorkoutMode,
@@ -22,17 +22,24 @@ import {
   getElapsedSeconds,
   getRemainingRestSeconds,
   getSetStart,
+  isSetOrRest,
   readActiveWorkout,
   resolveReps,
   type ActiveWorkoutMode,
   type SwipeDirection,
 } from './activeWorkoutHelpers';
+import type { SetOrRestView } from './LiveSetOrRest';
 import { useActiveWorkoutLoads } from './useActiveWorkoutLoads';
 import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
 import { useAutoSeries } from './useAutoSeries';
 import { useExerciseProgress } from './setInputs';
 import { useSetInputs } from './useSetInputs';
-import { getRestTotalSeconds, readWorkoutClocks, useRestEndHaptic } from './useWorkoutClocks';
+import {
+  getRestTotalSeconds,
+  readWorkoutClocks,
+  useRestEndHaptic,
+  type WorkoutClockSources,
+} from './useWorkoutClocks';
 import { getDisplayedSetNumber, useWorkoutDetails } from './useWorkoutDetails';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
@@ -40,7 +47,6 @@ export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
 const store = () => useWorkoutStore.getState();
-const isSetOrRest = (mode: ActiveWorkoutMode) => mode === 'active' || mode === 'rest';
 
 /**
  * The active-workout screen's behaviour. The mode is read from the stored workout on every render
@@ -51,7 +57,8 @@ const isSetOrRest = (mode: ActiveWorkoutMode) => mode === 'active' || mode === '
 export function useActiveWorkoutController() {
   const router = useRouter();
   const { t } = useI18n();
-  const workout = useWorkoutStore((state) => state.activeWorkout);
+  // The screen follows the store in a transition; the set and rest cards read it at once (`LiveSetOrRest`).
+  const workout = useActiveWorkoutInTransition();
 
   const [completedHereId, setCompletedHereId] = useState<string | null>(null);
   const [autoSeriesEnabled, setAutoSeriesEnabled] = useState(false);
@@ -76,8 +83,10 @@ export function useActiveWorkoutController() {
 
   // Clocks: computed from the stored stamps wherever they are shown (see `Clocked`), so the
   // screen itself redraws only when the workout or its view state changes.
-  const clockSources = { workout, mode, restingSet, currentSet, fallbackStart: firstDrawnAt };
-  const readClocks = (now: number) => readWorkoutClocks(clockSources, now);
+  const clockSources: WorkoutClockSources = { workout, mode, restingSet, currentSet, fallbackStart: firstDrawnAt };
+  // A card drawn ahead of the screen reads its clock from the set or rest it shows.
+  const readClocks = (now: number, shown?: SetOrRestView) =>
+    readWorkoutClocks(shown ? { ...shown, fallbackStart: firstDrawnAt } : clockSources, now);
   useRestEndHaptic(workout, isResting ? restingSet : undefined);
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
@@ -172,12 +181,15 @@ export function useActiveWorkoutController() {
       });
 
       void lightImpact();
-      // The inputs show what was stored; no draft is written for the completed set.
-      inputs.setWeightText(formatWeightInput(weight));
-      inputs.setRepsText(String(reps));
+      // With the store's change, in the screen's transition: the inputs show what was stored (no
+      // draft is written for the completed set), a finished exercise is completed here.
+      startTransition(() => {
+        inputs.setWeightText(formatWeightInput(weight));
+        inputs.setRepsText(String(reps));
+        if (closesExercise) setCompletedHereId(exercise.id);
+      });
 
       if (closesExercise) {
-        setCompletedHereId(exercise.id);
         store().updateActiveWorkoutMeta({
           currentSetStartedAt: undefined,
           currentSetCompletedAt: setCompletedAt,
@@ -244,7 +256,7 @@ export function useActiveWorkoutController() {
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
     completeRestTiming();
-    setCompletedHereId(null);
+    startTransition(() => setCompletedHereId(null));
     void mediumImpact();
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
@@ -257,7 +269,7 @@ export function useActiveWorkoutController() {
   // Stable, so the header's gesture recogniser lives as long as the screen.
   const handleSwipe = useCallback((direction: SwipeDirection) => {
     void lightImpact();
-    setCompletedHereId(null);
+    startTransition(() => setCompletedHereId(null));
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
   }, []);
@@ -286,7 +298,8 @@ export function useActiveWorkoutController() {
   function handlePrimaryAction() {
     if (mode === 'completion' && isLastExercise) void handleFinish();
     else if (mode === 'preparation' || mode === 'completion') handleGoToNextExercise();
-    else if (mode === 'active') void handleCompleteSet();
+    // The set may be on screen ahead of this render: the store decides whether one is open.
+    else if (isSetOrRest(mode)) void handleCompleteSet();
   }
 
   function handleNext() {
@@ -402,10 +415,24 @@ export function useActiveWorkoutController() {
     [],
   );
 
+  const drawn: SetOrRestView | undefined =
+    workout && view
+      ? {
+          mode: shownMode,
+          exerciseId: shownExercise?.id,
+          restingSet,
+          currentSet,
+          displayedSetNumber: getDisplayedSetNumber(workout, view),
+          workout,
+        }
+      : undefined;
+
   return {
     t,
     workout,
     isUnavailable,
+    drawn,
+    completedHereId,
     mode: shownMode,
     catchingUp,
     isLastExercise,
@@ -414,7 +441,6 @@ export function useActiveWorkoutController() {
     currentSet,
     shownPlanned,
     details,
-    displayedSetNumber: workout && view ? getDisplayedSetNumber(workout, view) : 0,
     shownSetCount: workout && shownExercise ? getExerciseSets(workout, shownExercise).length : 0,
     nextExerciseName: nextExercise ? getExerciseName(nextExercise.performedExerciseLibraryId) : null,
     readClocks,

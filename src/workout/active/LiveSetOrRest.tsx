@@ -1,0 +1,75 @@
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
+import { useWorkoutStore } from '@/workout/workoutStore';
+
+import { isSetOrRest, readActiveWorkout, type ActiveWorkoutMode } from './activeWorkoutHelpers';
+import { getDisplayedSetNumber } from './useWorkoutDetails';
+
+/** What a set tap or "Dalej" changes on screen, and the workout its clocks read. */
+export interface SetOrRestView {
+  mode: ActiveWorkoutMode;
+  /** The shown exercise's session id. */
+  exerciseId: string | undefined;
+  restingSet: WorkoutSet | undefined;
+  currentSet: WorkoutSet | undefined;
+  displayedSetNumber: number;
+  workout: ActiveWorkout;
+}
+
+export function readSetOrRest(workout: ActiveWorkout, completedHereId: string | null): SetOrRestView {
+  const view = readActiveWorkout(workout, completedHereId);
+  return {
+    mode: view.mode,
+    exerciseId: view.shownExercise?.id,
+    restingSet: view.restingSet,
+    currentSet: view.currentSet,
+    displayedSetNumber: getDisplayedSetNumber(workout, view),
+    workout,
+  };
+}
+
+/** Equal for the cards: the same sets and numbers, and the same stamps behind their clocks. */
+function sameSetOrRest(a: SetOrRestView, b: SetOrRestView): boolean {
+  return (
+    a.mode === b.mode &&
+    a.exerciseId === b.exerciseId &&
+    a.restingSet === b.restingSet &&
+    a.currentSet === b.currentSet &&
+    a.displayedSetNumber === b.displayedSetNumber &&
+    a.workout.restSeconds === b.workout.restSeconds &&
+    a.workout.currentSetStartedAt === b.workout.currentSetStartedAt
+  );
+}
+
+/**
+ * The set or rest as the store has it now, when it is the drawn exercise's: a set tap or "Dalej"
+ * shows at once, from the store, while the screen around follows in a transition. Any other
+ * change (another exercise, its preparation or completion) keeps what was drawn until the screen
+ * has caught up, so the cards never run ahead of the panel.
+ */
+export function useLiveSetOrRest(drawn: SetOrRestView, completedHereId: string | null): SetOrRestView {
+  const lastRef = useRef<SetOrRestView | null>(null);
+  const live = useSyncExternalStore(useWorkoutStore.subscribe, () => {
+    const workout = useWorkoutStore.getState().activeWorkout;
+    if (!workout) return null;
+    const next = readSetOrRest(workout, completedHereId);
+    if (lastRef.current && sameSetOrRest(lastRef.current, next)) return lastRef.current;
+    lastRef.current = next;
+    return next;
+  });
+  const ahead =
+    live !== null && live.exerciseId === drawn.exerciseId && isSetOrRest(live.mode) && isSetOrRest(drawn.mode);
+  return ahead ? live : drawn;
+}
+
+export interface LiveSetOrRestProps {
+  drawn: SetOrRestView;
+  completedHereId: string | null;
+  children: (view: SetOrRestView) => ReactNode;
+}
+
+/** Draws its part of the screen from the live set or rest (see `useLiveSetOrRest`). */
+export function LiveSetOrRest({ drawn, completedHereId, children }: LiveSetOrRestProps) {
+  return <>{children(useLiveSetOrRest(drawn, completedHereId))}</>;
+}
