@@ -1,9 +1,10 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
+import { getCurrentSet, getRestingSet } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
-import { isSetOrRest, readActiveWorkout, type ActiveWorkoutMode } from './activeWorkoutHelpers';
+import { getActiveWorkoutMode, getShownExercise, isSetOrRest, type ActiveWorkoutMode } from './activeWorkoutHelpers';
 import { getDisplayedSetNumber } from './useWorkoutDetails';
 
 /** What a set tap or "Dalej" changes on screen, and the workout its clocks read. */
@@ -17,14 +18,17 @@ export interface SetOrRestView {
   workout: ActiveWorkout;
 }
 
+/** Read on every change of the store, so it leaves out what the cards do not show (the plan). */
 export function readSetOrRest(workout: ActiveWorkout, completedHereId: string | null): SetOrRestView {
-  const view = readActiveWorkout(workout, completedHereId);
+  const mode = getActiveWorkoutMode(workout, completedHereId);
+  const shownExercise = getShownExercise(workout, mode);
+  const restingSet = getRestingSet(workout);
   return {
-    mode: view.mode,
-    exerciseId: view.shownExercise?.id,
-    restingSet: view.restingSet,
-    currentSet: view.currentSet,
-    displayedSetNumber: getDisplayedSetNumber(workout, view),
+    mode,
+    exerciseId: shownExercise?.id,
+    restingSet,
+    currentSet: getCurrentSet(workout),
+    displayedSetNumber: getDisplayedSetNumber(workout, { mode, restingSet, shownExercise }),
     workout,
   };
 }

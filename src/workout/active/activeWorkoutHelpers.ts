@@ -114,11 +114,17 @@ export interface ActiveWorkoutView {
   shownPlanned: PlannedExercise | undefined;
 }
 
+/** The exercise the screen shows: in preparation mode the next one (the current one without a next). */
+export function getShownExercise(workout: ActiveWorkout, mode: ActiveWorkoutMode): WorkoutSessionExercise | undefined {
+  const currentExercise = getCurrentExercise(workout);
+  return mode === 'preparation' ? (workout.exercises[workout.currentExerciseIndex + 1] ?? currentExercise) : currentExercise;
+}
+
 export function readActiveWorkout(workout: ActiveWorkout, completedHereId: string | null): ActiveWorkoutView {
   const mode = getActiveWorkoutMode(workout, completedHereId);
   const currentExercise = getCurrentExercise(workout);
   const nextExercise = workout.exercises[workout.currentExerciseIndex + 1];
-  const shownExercise = mode === 'preparation' ? (nextExercise ?? currentExercise) : currentExercise;
+  const shownExercise = getShownExercise(workout, mode);
   return {
     mode,
     currentExercise,

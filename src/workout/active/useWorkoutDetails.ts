@@ -10,7 +10,10 @@ import { getShownSetNumber } from './setInputs';
 import { useExerciseClockReader } from './useWorkoutClocks';
 
 /** The set number the screen shows: the resting set's during a rest, else the next one to do. */
-export function getDisplayedSetNumber(workout: ActiveWorkout, view: ActiveWorkoutView): number {
+export function getDisplayedSetNumber(
+  workout: ActiveWorkout,
+  view: Pick<ActiveWorkoutView, 'mode' | 'restingSet' | 'shownExercise'>,
+): number {
   const shownSets = view.shownExercise ? getExerciseSets(workout, view.shownExercise) : [];
   return getShownSetNumber({
     isResting: view.mode === 'rest',
