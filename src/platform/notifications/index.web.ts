@@ -5,21 +5,10 @@ export * from './types';
 
 // The browser build offers no local notifications: permission is never granted, every optional
 // capability reports missing and every operation does nothing.
-let browserPermission: NotificationPermission | undefined;
-// Read once: the browser's answer is a slow call, the workout asks on every set, and nothing is
-// ever shown here whatever it says.
+// Never granted, whatever the browser would say: nothing is ever shown here, and asking the
+// browser (Notification.permission) is a slow call on the way to the workout's first frame.
 function readBrowserPermission(): NotificationPermission {
-  if (browserPermission) return { ...browserPermission };
-  let denied = false;
-  try {
-    denied = typeof Notification !== 'undefined' && Notification.permission === 'denied';
-  } catch {
-    denied = false;
-  }
-  browserPermission = denied
-    ? { granted: false, status: 'denied', canAskAgain: false }
-    : { granted: false, status: 'undetermined', canAskAgain: false };
-  return { ...browserPermission };
+  return { granted: false, status: 'undetermined', canAskAgain: false };
 }
 
 let nextId = 0;
