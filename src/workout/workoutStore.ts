@@ -345,30 +345,38 @@ function createWorkoutStore() {
 export const useWorkoutStore = createWorkoutStore();
 
 /**
- * The running workout's session alone (its name, day and start), or null: a view that shows only
- * that is not drawn again on every set.
+ * A value read from the store and taken in as a transition: a screen drawn from it follows a
+ * change after the parts that answer the tap itself, which read the store on their own, and gives
+ * way to the browser while it does. `select` is read once, so it must not change.
  */
-export function useActiveWorkoutSession(): WorkoutSession | null {
-  return useWorkoutStore((state) => state.activeWorkout?.session ?? null);
-}
-
-/**
- * The running workout, taken in as a transition: a screen drawn from it follows a change after the
- * parts that answer the tap itself, which read the store on their own, and gives way to the browser
- * while it does.
- */
-export function useActiveWorkoutInTransition(): ActiveWorkout | null {
-  const [workout, setWorkout] = useState(() => useWorkoutStore.getState().activeWorkout);
+function useWorkoutValueInTransition<T>(select: (state: WorkoutStoreState) => T): T {
+  const [value, setValue] = useState(() => select(useWorkoutStore.getState()));
   useEffect(() => {
     const follow = () => {
-      const next = useWorkoutStore.getState().activeWorkout;
-      startTransition(() => setWorkout(next));
+      const next = select(useWorkoutStore.getState());
+      startTransition(() => setValue(next));
     };
     // A change between the first render and this subscription is taken in as well.
     follow();
     return useWorkoutStore.subscribe(follow);
-  }, []);
-  return workout;
+  }, [select]);
+  return value;
+}
+
+const selectWorkout = (state: WorkoutStoreState) => state.activeWorkout;
+const selectSession = (state: WorkoutStoreState) => state.activeWorkout?.session ?? null;
+
+/** The running workout, for the screen that leads it (its cards read the store at once). */
+export function useActiveWorkoutInTransition(): ActiveWorkout | null {
+  return useWorkoutValueInTransition(selectWorkout);
+}
+
+/**
+ * The running workout's session alone (its name, day and start), or null: a view that shows only
+ * that is not drawn again on every set, nor on the way to the workout's first frame.
+ */
+export function useActiveWorkoutSession(): WorkoutSession | null {
+  return useWorkoutValueInTransition(selectSession);
 }
 
 /** For tests: a fresh store over the same storage, as after an app restart. */
