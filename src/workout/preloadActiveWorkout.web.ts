@@ -1,6 +1,3 @@
-/** A moment after a start button is shown, so it does not slow drawing the button itself. */
-const PRELOAD_DELAY_MS = 300;
-
 let loaded = false;
 
 /**
@@ -14,10 +11,20 @@ export function loadActiveWorkoutScreen(): Promise<void> | null {
   });
 }
 
-/** The screen's code is loaded while the user looks at the start buttons. */
+/**
+ * The screen's code is loaded while the user looks at the start buttons: right after the frame
+ * that draws them, so it does not slow drawing them, and in time for a quick first tap.
+ */
 export function preloadActiveWorkoutScreen(): () => void {
-  const timer = setTimeout(() => {
-    loadActiveWorkoutScreen()?.catch(() => undefined);
-  }, PRELOAD_DELAY_MS);
-  return () => clearTimeout(timer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // A timer set in a frame's callback runs once that frame is drawn.
+    timer = setTimeout(() => {
+      loadActiveWorkoutScreen()?.catch(() => undefined);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
