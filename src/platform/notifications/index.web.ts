@@ -4,18 +4,15 @@ import type { NotificationPermission, NotificationsFacility } from './types';
 export * from './types';
 
 // The browser build offers no local notifications: permission is never granted, every optional
-// capability reports missing and every operation does nothing.
-// Never granted, whatever the browser would say: nothing is ever shown here, and asking the
-// browser (Notification.permission) is a slow call on the way to the workout's first frame.
-function readBrowserPermission(): NotificationPermission {
-  return { granted: false, status: 'undetermined', canAskAgain: false };
-}
+// capability reports missing and every operation does nothing. The browser itself is not asked
+// (Notification.permission is a slow call on the way to the workout's first frame).
+const neverGranted = (): NotificationPermission => ({ granted: false, status: 'undetermined', canAskAgain: false });
 
 let nextId = 0;
 const webNotifications: NotificationsFacility = {
   supports: () => false,
-  getPermission: async () => readBrowserPermission(),
-  requestPermission: async () => readBrowserPermission(),
+  getPermission: async () => neverGranted(),
+  requestPermission: async () => neverGranted(),
   setChannel: async () => undefined,
   setCategory: async () => undefined,
   present: async (content) => content.identifier ?? `web-${++nextId}`,
