@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { create } from 'zustand';
 
 import { toReadinessDateKey } from '@/data/dayKeys';
@@ -22,6 +22,7 @@ import {
   type WorkoutSet,
 } from '@/data/workoutRecords';
 import { storage } from '@/platform/storage';
+import { inScreenTransition } from '@/workout/screenTransition';
 import { getCurrentExercise, getCurrentSet, getSessionPlannedExercise } from '@/workout/workoutLookups';
 
 export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
@@ -351,10 +352,14 @@ export const useWorkoutStore = createWorkoutStore();
  */
 function useWorkoutValueInTransition<T>(select: (state: WorkoutStoreState) => T): T {
   const [value, setValue] = useState(() => select(useWorkoutStore.getState()));
+  const takenRef = useRef(value);
   useEffect(() => {
     const follow = () => {
       const next = select(useWorkoutStore.getState());
-      startTransition(() => setValue(next));
+      // A change elsewhere in the store (a set, for the session's view) schedules no drawing.
+      if (Object.is(next, takenRef.current)) return;
+      takenRef.current = next;
+      inScreenTransition(() => setValue(next));
     };
     // A change between the first render and this subscription is taken in as well.
     follow();

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
@@ -11,6 +11,7 @@ import {
   saveLastRepsForExercise,
   saveLastWeightForExercise,
 } from '@/workout/setInputMemory';
+import { inScreenTransition } from '@/workout/screenTransition';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { getCompletedCount, getCurrentSet, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useActiveWorkoutInTransition, useWorkoutStore } from '@/workout/workoutStore';
@@ -183,7 +184,7 @@ export function useActiveWorkoutController() {
       void lightImpact();
       // With the store's change, in the screen's transition: the inputs show what was stored (no
       // draft is written for the completed set), a finished exercise is completed here.
-      startTransition(() => {
+      inScreenTransition(() => {
         inputs.setWeightText(formatWeightInput(weight));
         inputs.setRepsText(String(reps));
         if (closesExercise) setCompletedHereId(exercise.id);
@@ -256,7 +257,7 @@ export function useActiveWorkoutController() {
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
     completeRestTiming();
-    startTransition(() => setCompletedHereId(null));
+    inScreenTransition(() => setCompletedHereId(null));
     void mediumImpact();
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
@@ -269,7 +270,7 @@ export function useActiveWorkoutController() {
   // Stable, so the header's gesture recogniser lives as long as the screen.
   const handleSwipe = useCallback((direction: SwipeDirection) => {
     void lightImpact();
-    startTransition(() => setCompletedHereId(null));
+    inScreenTransition(() => setCompletedHereId(null));
     if (direction === 'next') store().nextExercise();
     else store().previousExercise();
   }, []);
