@@ -29,7 +29,7 @@ import {
   type ActiveWorkoutMode,
   type SwipeDirection,
 } from './activeWorkoutHelpers';
-import type { SetOrRestView } from './LiveSetOrRest';
+import { readSetOrRest, type SetOrRestView } from './LiveSetOrRest';
 import { useActiveWorkoutLoads } from './useActiveWorkoutLoads';
 import { useActiveWorkoutWiring } from './useActiveWorkoutWiring';
 import { useAutoSeries } from './useAutoSeries';
@@ -41,7 +41,7 @@ import {
   useRestEndHaptic,
   type WorkoutClockSources,
 } from './useWorkoutClocks';
-import { getDisplayedSetNumber, useWorkoutDetails } from './useWorkoutDetails';
+import { useWorkoutDetails } from './useWorkoutDetails';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
@@ -416,17 +416,9 @@ export function useActiveWorkoutController() {
     [],
   );
 
+  // What the set and rest cards draw until the store runs ahead of this render, in the mode on screen.
   const drawn: SetOrRestView | undefined =
-    workout && view
-      ? {
-          mode: shownMode,
-          exerciseId: shownExercise?.id,
-          restingSet,
-          currentSet,
-          displayedSetNumber: getDisplayedSetNumber(workout, view),
-          workout,
-        }
-      : undefined;
+    workout && view ? { ...readSetOrRest(workout, completedHereId), mode: shownMode } : undefined;
 
   return {
     t,
