@@ -1,5 +1,6 @@
 import { getExerciseById } from '@/data/exercises';
 import { createStore, recordsOf } from '@/data/store';
+import { ShownError } from '@/i18n';
 import { files } from '@/platform/files';
 import { imagePicker, type PickedAsset, type PickerAnswer } from '@/platform/imagePicker';
 import { videoThumbnails } from '@/platform/videoThumbnails';
@@ -388,7 +389,7 @@ export function validateExerciseVideoDuration(seconds: number | null | undefined
 }
 
 export async function prepareExerciseVideoForMobile(uri: string, durationSeconds?: number): Promise<string> {
-  if (!validateExerciseVideoDuration(durationSeconds)) throw new Error(VIDEO_TOO_LONG_MESSAGE);
+  if (!validateExerciseVideoDuration(durationSeconds)) throw new ShownError(VIDEO_TOO_LONG_MESSAGE);
   return uri;
 }
 
@@ -429,7 +430,7 @@ export function createExerciseImageFileName(
  * path never depends on the picked address.
  */
 export async function prepareExerciseImageForMobile(uri: string): Promise<string> {
-  if (typeof uri !== 'string' || uri.trim() === '') throw new Error(NO_IMAGE_SELECTED_MESSAGE);
+  if (typeof uri !== 'string' || uri.trim() === '') throw new ShownError(NO_IMAGE_SELECTED_MESSAGE);
   const folder = getExerciseMediaFolder();
   if (uri.startsWith(folder)) return uri;
   const imagesFolder = `${folder}/images`;
@@ -441,5 +442,5 @@ export async function prepareExerciseImageForMobile(uri: string): Promise<string
   } catch {
     // Reported below with the one message the screens show.
   }
-  throw new Error(IMAGE_COPY_FAILED_MESSAGE);
+  throw new ShownError(IMAGE_COPY_FAILED_MESSAGE);
 }

@@ -9,6 +9,7 @@ import {
 } from '@/data/dayKeys';
 import { createId } from '@/data/ids';
 import { createStore, finiteNumber, isRecord, textsOf } from '@/data/store';
+import { ShownError } from '@/i18n';
 
 export {
   addDays,
@@ -179,7 +180,7 @@ function fieldsFromInput(input: ScheduledWorkoutInput): Partial<ScheduledWorkout
 function requireEntry(value: unknown): ScheduledWorkout {
   const entry = normalizeScheduleItem(value);
   // Built here with a text id and date, so it always normalises.
-  if (!entry) throw new Error('Nieprawidlowy wpis planu');
+  if (!entry) throw new ShownError('Nieprawidlowy wpis planu');
   return entry;
 }
 

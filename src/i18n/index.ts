@@ -4,3 +4,4 @@ export { I18nContext, I18nProvider, useI18n, type I18nValue } from './I18nProvid
 export { isLanguageCode, languageCodes, languageStorageKey, type LanguageCode } from './language';
 export { mergeWithPolishFallback } from './merge';
 export { fillPlaceholders, type PlaceholderValues } from './placeholders';
+export { describeFailure, ShownError, storageFailureKind, type StorageFailureKind } from './failureText';

@@ -204,9 +204,9 @@ describe('EditTrainingScreen', () => {
   it('shows a failed save, stays, and saves on the next tap; a double tap saves once', async () => {
     const { day } = await newDayWithOneSection();
     await openEditor(day.id);
-    env.backend.failNext('setItem', new Error('Brak miejsca'));
+    env.backend.failNext('setItem', new Error('database or disk is full (code 13 SQLITE_FULL)'));
     await fireEvent.press(button('Zapisz trening'));
-    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
+    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca na urzadzeniu.' }));
     expect(screen.getByText('Edytuj trening')).toBeOnTheScreen();
 
     const setItem = jest.spyOn(env.backend, 'setItem');

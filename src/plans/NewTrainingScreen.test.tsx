@@ -76,10 +76,10 @@ describe('NewTrainingScreen', () => {
   it('shows a failed write and lets the user try again', async () => {
     await openNewTraining();
     await fireEvent.changeText(screen.getByLabelText('Nazwa treningu'), 'Push');
-    env.backend.failNext('setItem', new Error('Brak miejsca'));
+    env.backend.failNext('setItem', new Error('database or disk is full (code 13 SQLITE_FULL)'));
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));
 
-    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca' }));
+    await waitFor(() => expect(env.alerts.last()).toMatchObject({ message: 'Brak miejsca na urzadzeniu.' }));
     expect(screen.getByText('Dodaj trening')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz szkic' }));

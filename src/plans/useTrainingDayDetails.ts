@@ -62,7 +62,7 @@ export function useTrainingDayDetails(dayId: string) {
     exportPack: () =>
       void guard(async () => {
         const { runTrainingPackExport } = await loadPackActions();
-        await runTrainingPackExport(dayId, t.common);
+        await runTrainingPackExport(dayId, t.common, t.failures);
       }),
   };
 }

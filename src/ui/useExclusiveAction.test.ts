@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { ShownError } from '@/i18n';
 import { setAlertPresenterForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 
@@ -56,26 +57,34 @@ describe('useExclusiveAction', () => {
   );
 
   it.each([
-    ['its own text under the hook title', new Error('Brak miejsca'), undefined, 'Nie udalo sie zapisac', 'Brak miejsca'],
-    ['a thrown text under the hook title', 'zepsute', undefined, 'Nie udalo sie zapisac', 'zepsute'],
-    ['the title the call gives', new Error('Brak miejsca'), { title: 'Nie dodano' }, 'Nie dodano', 'Brak miejsca'],
+    ['the app words under the hook title', new ShownError('Brak miejsca'), undefined, 'Nie udalo sie zapisac', 'Brak miejsca'],
     [
-      'the fallback the call gives for a failure without text',
-      new Error(''),
+      'the cause of a storage failure, not the engine text',
+      new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota."),
+      undefined,
+      'Nie udalo sie zapisac',
+      'Brak miejsca na urzadzeniu.',
+    ],
+    ['no engine text for any other failure', new Error('x is undefined'), undefined, 'Nie udalo sie zapisac', 'Nie udalo sie zapisac danych.'],
+    ['a thrown text kept out of sight', 'zepsute', undefined, 'Nie udalo sie zapisac', 'Nie udalo sie zapisac danych.'],
+    ['the title the call gives', new ShownError('Brak miejsca'), { title: 'Nie dodano' }, 'Nie dodano', 'Brak miejsca'],
+    [
+      'the fallback the call gives for a failure of the engine',
+      new Error('socket hang up'),
       { title: 'Nie dodano', fallback: 'Sprobuj ponownie' },
       'Nie dodano',
       'Sprobuj ponownie',
     ],
     [
-      "the failure's own text before the fallback",
-      new Error('Brak miejsca'),
+      'the app words before the fallback',
+      new ShownError('Brak miejsca'),
       { title: 'Nie dodano', fallback: 'Sprobuj ponownie' },
       'Nie dodano',
       'Brak miejsca',
     ],
     [
       'the title and text the call gives',
-      new Error('Brak miejsca'),
+      new ShownError('Brak miejsca'),
       { title: 'Nie dodano', message: 'Sprobuj inny plik.' },
       'Nie dodano',
       'Sprobuj inny plik.',

@@ -107,9 +107,9 @@ describe('StartScreen', () => {
   });
 
   it.each([
-    ['PDF', exportPdf, new Error('Brak miejsca na dysku'), 'Nie udalo sie utworzyc PDF.', 'Brak miejsca na dysku'],
-    ['Drukuj', printPdf, 'printer offline', 'Nie udalo sie uruchomic drukowania.', 'printer offline'],
-  ])('shows a failed %s job with its own text and enables the day again', async (name, job, failure, title, message) => {
+    ['PDF', exportPdf, new Error('ENOSPC: no space left on device'), 'Nie udalo sie utworzyc PDF.', 'Brak miejsca na urzadzeniu.'],
+    ['Drukuj', printPdf, 'printer offline', 'Nie udalo sie uruchomic drukowania.', 'Sprobuj ponownie.'],
+  ])('shows a failed %s job in the app words and enables the day again', async (name, job, failure, title, message) => {
     const running = deferred();
     job.mockReturnValue(running.promise);
     await openStartTab();

@@ -126,7 +126,7 @@ describe('startTrainingDayWorkout', () => {
     };
 
     await expect(startTrainingDayWorkout('day-2', failing, push)).resolves.toBeNull();
-    expect(alerts.last()).toMatchObject({ title: 'Nie udalo sie rozpoczac treningu', message: 'disk full' });
+    expect(alerts.last()).toMatchObject({ title: 'Nie udalo sie rozpoczac treningu', message: 'Brak miejsca na urzadzeniu.' });
     expect(push).not.toHaveBeenCalled();
 
     await expect(startTrainingDayWorkout('day-2', undefined, push)).resolves.toEqual(expect.any(String));

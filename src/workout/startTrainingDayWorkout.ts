@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { getTrainingDayById } from '@/data/plan';
+import { describeFailure, translations } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 
 import { loadActiveWorkoutScreen } from './preloadActiveWorkout';
@@ -69,7 +70,7 @@ export async function startTrainingDayWorkout(
     if (sessionId) await push(sessionId);
     return sessionId;
   } catch (error) {
-    showAlert(WORKOUT_START_FAILED, error instanceof Error ? error.message : undefined);
+    showAlert(WORKOUT_START_FAILED, describeFailure(error, translations.pl.failures));
     return null;
   } finally {
     startInProgress = false;

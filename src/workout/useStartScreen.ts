@@ -1,8 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useI18n } from '@/i18n';
-import { describeFailure, showAlert } from '@/platform/alerts';
+import { describeFailure, useI18n } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
 import { useTrainingDays } from '@/ui/useTrainingDays';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
@@ -29,7 +29,7 @@ export function useStartScreen() {
       try {
         await (kind === 'pdf' ? exportWorkoutPdf(dayId) : printWorkoutPdf(dayId));
       } catch (error) {
-        showAlert(kind === 'pdf' ? t.start.pdfFailed : t.start.printFailed, describeFailure(error));
+        showAlert(kind === 'pdf' ? t.start.pdfFailed : t.start.printFailed, describeFailure(error, t.failures, t.common.tryAgain));
       } finally {
         busyRef.current = null;
         setBusyDayId(null);

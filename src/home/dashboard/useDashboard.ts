@@ -38,8 +38,8 @@ import {
   type ScheduledWorkout,
 } from '@/data/schedule';
 import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
-import { useI18n } from '@/i18n';
-import { confirmAlert, describeFailure, showAlert } from '@/platform/alerts';
+import { describeFailure, useI18n } from '@/i18n';
+import { confirmAlert, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { pushActiveWorkout, startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
@@ -190,10 +190,10 @@ export function useDashboard() {
       await rescheduleVorbelWorkoutRemindersForStoredPlan(language);
       return true;
     } catch (error) {
-      showAlert(REMINDERS_FAILED, describeFailure(error));
+      showAlert(REMINDERS_FAILED, describeFailure(error, t.failures));
       return false;
     }
-  }, [language]);
+  }, [language, t]);
 
   const reloadSchedule = useCallback(async () => {
     setSchedule(await loadScheduledWorkouts());
@@ -291,11 +291,11 @@ export function useDashboard() {
     try {
       setReadinessEntry(await saveWorkoutReadinessEntry(toReadinessDateKey(new Date()), patch));
     } catch (error) {
-      showAlert(READINESS_FAILED, describeFailure(error));
+      showAlert(READINESS_FAILED, describeFailure(error, t.failures));
     } finally {
       readinessGuard.current.delete(field);
     }
-  }, []);
+  }, [t]);
 
   const handleSelectScheduleDate = useCallback((date: Date) => {
     setSelectedDate(date);

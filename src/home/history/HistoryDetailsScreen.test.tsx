@@ -193,7 +193,7 @@ describe('HistoryDetailsScreen', () => {
     backend.failNext('setItem');
     await fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
 
-    await waitFor(() => expect(alerts.last()?.message).toBe('setItem failed'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Nie udalo sie zapisac danych.'));
     expect(screen.getByText('Edytuj serie')).toBeOnTheScreen();
     expect(field('Powtorzenia')).toHaveDisplayValue('9');
     expect(storedSets()[0]!.actualReps).toBe(8);

@@ -36,8 +36,8 @@ import {
   saveActiveWorkoutScreenSettings,
   type ActiveWorkoutScreenSettings,
 } from '@/data/screenSettings';
-import { useI18n, type LanguageCode } from '@/i18n';
-import { describeFailure, showAlert } from '@/platform/alerts';
+import { describeFailure, useI18n, type LanguageCode } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 
@@ -101,7 +101,7 @@ export function useProfileScreen() {
   }, [showEnergy, showReadiness, showReminders, showScreen, showProfile]);
 
   const reportFailure = useCallback((error: unknown) => {
-    showAlert(current.current.t.profile.profileSaveFailed, describeFailure(error));
+    showAlert(current.current.t.profile.profileSaveFailed, describeFailure(error, current.current.t.failures));
   }, []);
 
   const { change: changeProfile } = profile;

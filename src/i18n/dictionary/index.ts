@@ -1,6 +1,7 @@
 import * as common from './common';
 import * as dashboard from './dashboard';
 import * as exercises from './exercises';
+import * as failures from './failures';
 import * as history from './history';
 import * as profile from './profile';
 import * as start from './start';
@@ -16,11 +17,12 @@ export interface Dictionary {
   exercises: exercises.ExercisesTexts;
   profile: profile.ProfileTexts;
   common: common.CommonTexts;
+  failures: failures.FailureTexts;
 }
 
 export type DictionarySection = keyof Dictionary;
 
-/** Both languages, the same eight sections with the same keys in the same order. */
+/** Both languages, the same sections with the same keys in the same order. */
 export const translations: { pl: Dictionary; en: Dictionary } = {
   pl: {
     tabs: tabs.pl,
@@ -31,6 +33,7 @@ export const translations: { pl: Dictionary; en: Dictionary } = {
     exercises: exercises.pl,
     profile: profile.pl,
     common: common.pl,
+    failures: failures.pl,
   },
   en: {
     tabs: tabs.en,
@@ -41,5 +44,6 @@ export const translations: { pl: Dictionary; en: Dictionary } = {
     exercises: exercises.en,
     profile: profile.en,
     common: common.en,
+    failures: failures.en,
   },
 };

@@ -1,5 +1,7 @@
 import { strFromU8, strToU8, Unzip, UnzipInflate, unzipSync, zipSync, type Zippable } from 'fflate';
 
+import { ShownError } from '@/i18n';
+
 import { PACK_JSON_FILE_NAMES } from './format';
 
 const MIB = 1024 * 1024;
@@ -22,7 +24,7 @@ export function corruptedEntryMessage(name: string): string {
 }
 
 /** A pack refused for what it holds; unlike a missing file, it stops the whole read or import. */
-export class PackRefusedError extends Error {}
+export class PackRefusedError extends ShownError {}
 
 export interface ArchiveEntry {
   name: string;
@@ -70,7 +72,7 @@ export function openArchive(bytes: Uint8Array): OpenedArchive {
     });
   } catch (error) {
     if (error instanceof PackRefusedError) throw error;
-    throw new Error(PACK_NOT_ZIP_MESSAGE);
+    throw new ShownError(PACK_NOT_ZIP_MESSAGE);
   }
   const entries = new Map<string, ArchiveEntry>();
   let total = 0;

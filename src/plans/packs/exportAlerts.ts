@@ -1,5 +1,5 @@
-import type { Dictionary } from '@/i18n';
-import { describeFailure, showAlert } from '@/platform/alerts';
+import { describeFailure, type Dictionary } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
 
 import { exportTrainingPack } from './exportPack';
 import { PACK_FORMAT_LABEL } from './format';
@@ -10,7 +10,9 @@ export function packSizeInKilobytes(bytes: number): number {
 }
 
 /** Exports the day's pack and tells the result in an alert; never rejects. */
-export async function runTrainingPackExport(dayId: string, texts: Dictionary['common']): Promise<void> {
+export async function runTrainingPackExport(dayId: string, texts: Dictionary['common'],
+  failures: Dictionary['failures'],
+): Promise<void> {
   try {
     const result = await exportTrainingPack(dayId);
     showAlert(
@@ -27,6 +29,6 @@ export async function runTrainingPackExport(dayId: string, texts: Dictionary['co
       ].join('\n'),
     );
   } catch (error) {
-    showAlert(texts.exportZipFailed, describeFailure(error, texts.tryAgain));
+    showAlert(texts.exportZipFailed, describeFailure(error, failures, texts.tryAgain));
   }
 }

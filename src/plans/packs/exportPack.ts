@@ -8,6 +8,7 @@ import {
   getTrainingDayPicture,
   loadEditableTrainingPlan,
 } from '@/data/plan';
+import { ShownError } from '@/i18n';
 
 import { buildMediaZipPath, buildPackArchiveName, buildTrainingPackManifest, PACK_JSON_FILES } from './format';
 import { createZipFile, getZipFileDiagnostics, shareZipFile } from './packFiles';
@@ -84,7 +85,7 @@ async function collectAlternatives(exportedIds: ReadonlySet<string>): Promise<Pa
 export async function exportTrainingPack(dayId: string): Promise<TrainingPackExportResult> {
   await loadPlanAndLibrary();
   const day = getTrainingDayById(dayId);
-  if (!day) throw new Error(EXPORT_DAY_MISSING_MESSAGE);
+  if (!day) throw new ShownError(EXPORT_DAY_MISSING_MESSAGE);
 
   const exercises = requiredExercisesOf(dayId);
   const { media, files: exerciseFiles } = await collectMediaForExercises(exercises);

@@ -1,5 +1,6 @@
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
+import { ShownError } from '@/i18n';
 import { share } from '@/platform/share';
 
 import {
@@ -52,7 +53,7 @@ export async function ensureDirectory(uri: string): Promise<void> {
 
 export function getPackExportDirectory(): string {
   const base = files.getCacheDirectory() ?? files.getDocumentDirectory();
-  if (!base) throw new Error(NO_ZIP_DIRECTORY_MESSAGE);
+  if (!base) throw new ShownError(NO_ZIP_DIRECTORY_MESSAGE);
   return `${base}${EXPORT_FOLDER}`;
 }
 
@@ -116,14 +117,14 @@ export async function createZipFile({ fileName, jsonFiles, mediaFiles }: CreateZ
   const uri = `${directory}${safeFileName(fileName, ARCHIVE_NAME_MAX_LENGTH)}.zip`;
   await files.writeBytes(uri, archive);
   const diagnostics = await getZipFileDiagnostics(uri);
-  if (!diagnostics.exists || diagnostics.size <= 0) throw new Error(ZIP_NOT_CREATED_MESSAGE);
+  if (!diagnostics.exists || diagnostics.size <= 0) throw new ShownError(ZIP_NOT_CREATED_MESSAGE);
   return uri;
 }
 
 export async function shareZipFile(fileUri: string): Promise<{ shared: true; sharingAvailable: true }> {
   const diagnostics = await getZipFileDiagnostics(fileUri);
-  if (!diagnostics.exists || diagnostics.size <= 0) throw new Error(ZIP_MISSING_MESSAGE);
-  if (!(await share.isAvailable())) throw new Error(SHARING_UNAVAILABLE_MESSAGE);
+  if (!diagnostics.exists || diagnostics.size <= 0) throw new ShownError(ZIP_MISSING_MESSAGE);
+  if (!(await share.isAvailable())) throw new ShownError(SHARING_UNAVAILABLE_MESSAGE);
   await share.shareFile(fileUri, {
     mimeType: 'application/zip',
     uti: 'com.pkware.zip-archive',
@@ -165,11 +166,11 @@ const openSessions = new Map<string, { archive: OpenedArchive; users: number }>(
 
 function parseJsonEntry(name: string, inflated: ReadonlyMap<string, Uint8Array>): unknown {
   const bytes = inflated.get(name);
-  if (!bytes) throw new Error(`${MISSING_FILE_PREFIX}${name}`);
+  if (!bytes) throw new ShownError(`${MISSING_FILE_PREFIX}${name}`);
   try {
     return JSON.parse(decodeUtf8(bytes));
   } catch {
-    throw new Error(invalidJsonMessage(name));
+    throw new ShownError(invalidJsonMessage(name));
   }
 }
 
@@ -188,7 +189,7 @@ export async function readTrainingPackZip(uri: string, knownSize?: number): Prom
     inflated.has(name) ? parseJsonEntry(name, inflated) : fallback;
 
   const manifest = parseJsonEntry(PACK_JSON_FILES.manifest, inflated);
-  if (!validateManifest(manifest)) throw new Error(READ_MANIFEST_MESSAGE);
+  if (!validateManifest(manifest)) throw new ShownError(READ_MANIFEST_MESSAGE);
   const workout = parseJsonEntry(PACK_JSON_FILES.workout, inflated) as TrainingPack['workout'];
   const exercises = parseJsonEntry(PACK_JSON_FILES.exercises, inflated) as TrainingPack['exercises'];
   const alternatives = optional(PACK_JSON_FILES.alternatives, []) as TrainingPack['alternatives'];

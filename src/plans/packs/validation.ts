@@ -1,5 +1,6 @@
 import { blockTypeLabels } from '@/data/plan';
 import { isRecord } from '@/data/store';
+import { ShownError } from '@/i18n';
 
 import { PACK_JSON_FILES, validateManifest } from './format';
 import type { TrainingPack } from './types';
@@ -218,5 +219,5 @@ export function validateTrainingPack(pack: TrainingPack | null | undefined): { o
 /** One failure whose message is the error texts, one per line. */
 export function assertValidTrainingPack(pack: TrainingPack): void {
   const { ok, errors } = validateTrainingPack(pack);
-  if (!ok) throw new Error(errors.join('\n'));
+  if (!ok) throw new ShownError(errors.join('\n'));
 }

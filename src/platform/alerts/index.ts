@@ -6,7 +6,6 @@ import type { AlertPresenter } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertPresenter, AlertRequest } from './types';
 export { inAppAlertPresenter, inAppAlerts } from './alertQueue';
-export { describeFailure } from './describeFailure';
 // On the phone alerts are the system's; the host draws only choosers (and what a test routes to it
 // with `setAlertPresenterForTests(inAppAlertPresenter)`).
 export { InAppAlertHost as AlertHost } from './AlertHost';

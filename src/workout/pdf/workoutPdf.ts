@@ -1,3 +1,4 @@
+import { ShownError } from '@/i18n';
 import { files } from '@/platform/files';
 import { print } from '@/platform/print';
 import { share } from '@/platform/share';
@@ -39,7 +40,7 @@ export async function generateWorkoutPdf(dayId: string): Promise<string> {
 }
 
 async function requireSharing(): Promise<void> {
-  if (!(await share.isAvailable())) throw new Error(PDF_SHARING_UNAVAILABLE_MESSAGE);
+  if (!(await share.isAvailable())) throw new ShownError(PDF_SHARING_UNAVAILABLE_MESSAGE);
 }
 
 export async function sharePdf(uri: string): Promise<void> {
@@ -56,7 +57,7 @@ export async function exportWorkoutPdf(dayId: string): Promise<string> {
   if (!print.canCreatePdf()) {
     // Where no PDF can be made (the browser) there is no PDF to share: say so, as a device would.
     requireTrainingDay(dayId);
-    throw new Error(PDF_SHARING_UNAVAILABLE_MESSAGE);
+    throw new ShownError(PDF_SHARING_UNAVAILABLE_MESSAGE);
   }
   const uri = await generateWorkoutPdf(dayId);
   await sharePdf(uri);

@@ -9,6 +9,7 @@ import {
   type TrainingBlock,
   type TrainingDay,
 } from '@/data/plan';
+import { ShownError } from '@/i18n';
 
 export const PDF_DAY_NOT_FOUND_MESSAGE = 'Nie znaleziono treningu.';
 
@@ -38,7 +39,7 @@ export interface WorkoutPdfData {
 
 export function requireTrainingDay(dayId: string): TrainingDay {
   const day = getTrainingDayById(dayId);
-  if (!day) throw new Error(PDF_DAY_NOT_FOUND_MESSAGE);
+  if (!day) throw new ShownError(PDF_DAY_NOT_FOUND_MESSAGE);
   return day;
 }
 
