@@ -52,9 +52,14 @@ export async function saveWorkoutHistory(entries: WorkoutHistoryEntry[]): Promis
   await historyStore.save(entries);
 }
 
-/** Puts the finished workout first and keeps the newest entries up to the limit. */
+/**
+ * Puts the finished workout first and keeps the newest entries up to the limit. A workout saved
+ * again (finished once more after its running copy could not be removed) replaces its entry.
+ */
 export async function saveWorkoutHistoryEntry(entry: WorkoutHistoryEntry): Promise<void> {
-  await historyStore.update((entries) => [entry, ...entries].slice(0, WORKOUT_HISTORY_LIMIT));
+  await historyStore.update((entries) =>
+    [entry, ...entries.filter((stored) => stored.session.id !== entry.session.id)].slice(0, WORKOUT_HISTORY_LIMIT),
+  );
 }
 
 export async function updateWorkoutHistorySet(

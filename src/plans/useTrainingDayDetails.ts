@@ -6,7 +6,7 @@ import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditab
 import { useI18n } from '@/i18n';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
-import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
+import { useWorkoutStart } from '@/workout/useWorkoutStart';
 
 import { loadPackActions } from './packs/loadPackActions';
 import { sectionsWithExercises, WRITE_FAILED_TITLE } from './planRules';
@@ -15,6 +15,7 @@ export function useTrainingDayDetails(dayId: string) {
   const { t } = useI18n();
   const router = useRouter();
   const navigate = useNavigationGuard();
+  const { start: startWorkout } = useWorkoutStart();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const [planVersion, setPlanVersion] = useState(0);
   const [energyVersion, setEnergyVersion] = useState(0);
@@ -50,10 +51,7 @@ export function useTrainingDayDetails(dayId: string) {
     exerciseCount: views.length,
     energy,
     blocks,
-    start: () => {
-      // One start at a time is kept inside the start itself; a failure is shown there too.
-      startTrainingDayWorkout(dayId).catch(() => undefined);
-    },
+    start: () => startWorkout(dayId),
     edit: () =>
       navigate(() =>
         router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planVersion) } }),

@@ -6,13 +6,14 @@ import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/
 import type { ExerciseMediaItem } from '@/data/media';
 import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
-import { startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
+import { useWorkoutStart } from '@/workout/useWorkoutStart';
 
 import { sectionsWithExercises } from './planRules';
 
 export function useTrainingPreview(dayId: string) {
   const router = useRouter();
   const navigate = useNavigationGuard();
+  const { start: startWorkout } = useWorkoutStart();
   const [planVersion, setPlanVersion] = useState(0);
   const [bodyWeightKnown, setBodyWeightKnown] = useState(false);
   const [openMedia, setOpenMedia] = useState<ExerciseMediaItem | null>(null);
@@ -67,10 +68,7 @@ export function useTrainingPreview(dayId: string) {
     openMedia,
     setOpenMedia,
     closeMedia: () => setOpenMedia(null),
-    start: () => {
-      // One start at a time is kept inside the start itself; a failure is shown there too.
-      startTrainingDayWorkout(dayId).catch(() => undefined);
-    },
+    start: () => startWorkout(dayId),
     goBack: () => navigate(() => router.back()),
   };
 }

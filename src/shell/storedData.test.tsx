@@ -22,10 +22,6 @@ import { createMemoryBackend } from '@/platform/storage/fake';
 import { ActiveWorkoutScreen } from '@/workout/active/ActiveWorkoutScreen';
 import { LAST_REPS_KEY, LAST_WEIGHT_KEY, REPS_DRAFT_KEY, WEIGHT_DRAFT_KEY } from '@/workout/setInputMemory';
 import { StartScreen } from '@/workout/StartScreen';
-import {
-  WORKOUT_IN_PROGRESS_DISCARD,
-  WORKOUT_IN_PROGRESS_TITLE,
-} from '@/workout/startTrainingDayWorkout';
 import { ACTIVE_REST_NOTIFICATION_KEY, PENDING_REST_CONTINUE_ACTION_KEY } from '@/workout/workoutNotifications';
 import { ACTIVE_WORKOUT_KEY, useWorkoutStore } from '@/workout/workoutStore';
 
@@ -165,8 +161,8 @@ describe('stored data of every kind', () => {
     const startButtons = await screen.findAllByRole('button', { name: 'Rozpocznij' });
     await fireEvent.press(startButtons[0]!);
     // A running workout read from storage is replaced only after the question.
-    if (alerts.shown.some((alert) => alert.title === WORKOUT_IN_PROGRESS_TITLE)) {
-      await act(async () => alerts.press(WORKOUT_IN_PROGRESS_DISCARD, WORKOUT_IN_PROGRESS_TITLE));
+    if (alerts.shown.some((alert) => alert.title === 'Trening w toku')) {
+      await act(async () => alerts.press('Rozpocznij bez zapisu', 'Trening w toku'));
     }
 
     expect(await screen.findByRole('button', { name: 'Seria wykonana' })).toBeOnTheScreen();

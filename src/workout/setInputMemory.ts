@@ -104,3 +104,4 @@ export function clearActiveSetWeightDraft(sessionId: string, sessionExerciseId: 
     delete map[getDraftKey(sessionId, sessionExerciseId, setNumber)];
   });
 }
+

@@ -22,7 +22,7 @@ function setup({ completedSets }: { completedSets: number }) {
   const store = useWorkoutStore.getState();
   const runningId = store.startWorkout('day-1')!;
   for (let i = 0; i < completedSets; i += 1) useWorkoutStore.getState().completeCurrentSet({ reps: 8, weight: 40 });
-  const start = () => startTrainingDayWorkout('day-2', undefined, push);
+  const start = () => startTrainingDayWorkout('day-2', { push });
   return { alerts, push, runningId, start };
 }
 
@@ -84,7 +84,7 @@ describe('startTrainingDayWorkout', () => {
   it('neither asks nor ends the running workout for a day the plan does not hold', async () => {
     const { alerts, push, runningId } = setup({ completedSets: 1 });
 
-    await expect(startTrainingDayWorkout('no-such-day', undefined, push)).resolves.toBeNull();
+    await expect(startTrainingDayWorkout('no-such-day', { push })).resolves.toBeNull();
 
     expect(alerts.shown).toEqual([]);
     expect(active()?.session.id).toBe(runningId);
@@ -125,11 +125,11 @@ describe('startTrainingDayWorkout', () => {
       throw new Error('disk full');
     };
 
-    await expect(startTrainingDayWorkout('day-2', failing, push)).resolves.toBeNull();
+    await expect(startTrainingDayWorkout('day-2', { start: failing, push })).resolves.toBeNull();
     expect(alerts.last()).toMatchObject({ title: 'Nie udalo sie rozpoczac treningu', message: 'Brak miejsca na urzadzeniu.' });
     expect(push).not.toHaveBeenCalled();
 
-    await expect(startTrainingDayWorkout('day-2', undefined, push)).resolves.toEqual(expect.any(String));
+    await expect(startTrainingDayWorkout('day-2', { push })).resolves.toEqual(expect.any(String));
     expect(push).toHaveBeenCalledTimes(1);
   });
 });

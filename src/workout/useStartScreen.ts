@@ -7,7 +7,7 @@ import { useTrainingDays } from '@/ui/useTrainingDays';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
 import { preloadActiveWorkoutScreen } from './preloadActiveWorkout';
-import { startTrainingDayWorkout } from './startTrainingDayWorkout';
+import { useWorkoutStart } from './useWorkoutStart';
 
 export type PdfJobKind = 'pdf' | 'print';
 
@@ -43,11 +43,7 @@ export function useStartScreen() {
     [router],
   );
 
-  const startDay = useCallback((dayId: string) => {
-    startTrainingDayWorkout(dayId).catch(() => {
-      // Saving the running workout failed; it stays active and stored, so nothing is lost.
-    });
-  }, []);
+  const { start: startDay } = useWorkoutStart();
 
   const goToDashboard = useCallback(() => router.replace('/dashboard'), [router]);
 

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { toReadinessDateKey } from '@/data/dayKeys';
 import {
+  ENERGY_CALCULATION_VERSION,
   estimateActiveWorkoutProgressEnergy,
   estimateTrainingDayEnergy,
   type EnergyRange,
@@ -23,7 +24,7 @@ import {
 } from '@/data/workoutRecords';
 import { storage } from '@/platform/storage';
 import { inScreenTransition } from '@/workout/screenTransition';
-import { getCurrentExercise, getCurrentSet, getSessionPlannedExercise } from '@/workout/workoutLookups';
+import { getCurrentExercise, getCurrentSet, getRestingSet, getSessionPlannedExercise } from '@/workout/workoutLookups';
 
 export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
 export const DEFAULT_SUBSTITUTION_REASON = 'Maszyna zajęta';
@@ -40,11 +41,38 @@ export interface SetCompletionInput {
 /** A patch names the fields to replace; a field named with `undefined` is removed. */
 export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
 
+/** What a completed set led to: its rest (0 when it closed the exercise) and whether it closed it. */
+export interface CompletedSet {
+  setId?: string;
+  rest: number;
+  closesExercise: boolean;
+  restStartedAt?: string;
+}
+
+/** A rest whose length changed: what its notification is scheduled from. */
+export interface AdjustedRest {
+  setId: string;
+  restStartedAt: string;
+  restSeconds: number;
+}
+
 export interface WorkoutStoreState {
   activeWorkout: ActiveWorkout | null;
   lastCompletedId?: string;
+  /** Why the last write of the workout failed; null once a write succeeds. */
+  saveFailure: unknown;
   startWorkout(trainingDayId: string): string | null;
   completeCurrentSet(input?: SetCompletionInput): number;
+  /** Completes the current set and opens its rest, or closes the exercise when it was its last open set. */
+  completeSet(input: SetCompletionInput): CompletedSet | null;
+  /** Closes the open rest and starts the next set now; gives false without an open rest. */
+  endRest(fallbackSetStart: string): boolean;
+  /** Lengthens or shortens the open rest by `delta` seconds of what is left. */
+  adjustRest(delta: number): AdjustedRest | null;
+  /** Moves to the next or previous exercise; `closeRest` first closes a rest still open. */
+  moveToExercise(direction: 'next' | 'previous', closeRest: false | { fallbackSetStart: string }): void;
+  /** Stamps the start of the running set (and of its exercise) when they carry none; gives the set's start. */
+  stampRunningSet(setId: string | undefined): string | undefined;
   updateActiveWorkoutMeta(patch: Patch<ActiveWorkout>): void;
   updateWorkoutSet(setId: string, patch: Patch<WorkoutSet>): void;
   nextExercise(): void;
@@ -53,6 +81,8 @@ export interface WorkoutStoreState {
   finishWorkout(): Promise<WorkoutHistoryEntry | null>;
   restoreActiveWorkout(): Promise<boolean>;
   clearActiveWorkout(): void;
+  /** Writes the whole workout again; gives whether it is stored now. */
+  retrySave(): Promise<boolean>;
 }
 
 export function applyPatch<T extends object>(record: T, patch: Patch<T>): T {
@@ -122,10 +152,122 @@ function hasCompletedSet(workout: ActiveWorkout): boolean {
   return workout.sets.some((set) => set.wasCompleted);
 }
 
+function elapsedSeconds(from: string | undefined, to: string): number {
+  const seconds = Math.round((new Date(to).getTime() - new Date(from ?? '').getTime()) / 1000);
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+}
+
+function patchSet(workout: ActiveWorkout, setId: string, patch: Patch<WorkoutSet>): ActiveWorkout {
+  return { ...workout, sets: workout.sets.map((item) => (item.id === setId ? applyPatch(item, patch) : item)) };
+}
+
+/** The workout with its current set completed and the cursor on the next open set, and the rest that follows. */
+function withCurrentSetCompleted(
+  workout: ActiveWorkout,
+  input: SetCompletionInput,
+): { workout: ActiveWorkout; rest: number; closesExercise: boolean } {
+  const exercise = getCurrentExercise(workout);
+  const currentSet = getCurrentSet(workout);
+  const rest = currentSet?.restSeconds ?? getPlannedRestSeconds(getSessionPlannedExercise(workout, exercise));
+  const now = nowIso();
+
+  const sets = currentSet
+    ? workout.sets.map((item) => {
+        if (item.id !== currentSet.id || !exercise) return item;
+        const completedAt = input.setCompletedAt ?? now;
+        return applyPatch(item, {
+          exerciseId: exercise.performedExerciseLibraryId,
+          exerciseNameSnapshot: getExerciseName(exercise.performedExerciseLibraryId),
+          actualReps: input.reps,
+          actualWeight: input.weight,
+          wasCompleted: true,
+          setStartedAt: input.setStartedAt ?? item.setStartedAt,
+          setCompletedAt: completedAt,
+          completedAt,
+          activeWorkDurationSeconds: input.activeWorkDurationSeconds,
+          totalSetDurationSeconds: input.totalSetDurationSeconds ?? input.activeWorkDurationSeconds,
+        });
+      })
+    : workout.sets;
+
+  const nextOpen = exercise
+    ? sets.find((item) => item.workoutSessionExerciseId === exercise.id && !item.wasCompleted)
+    : undefined;
+
+  const exercises =
+    exercise && !nextOpen
+      ? workout.exercises.map((item) => (item.id === exercise.id ? { ...item, status: 'completed' as const } : item))
+      : workout.exercises;
+
+  const currentSetStartedAt = input.setStartedAt ?? workout.currentSetStartedAt;
+  const completed = applyPatch(
+    { ...workout, sets, exercises },
+    {
+      currentSetNumber: nextOpen ? nextOpen.setNumber : workout.currentSetNumber,
+      restSeconds: rest,
+      currentSetStartedAt,
+      currentSetCompletedAt: input.setCompletedAt ?? now,
+      currentExerciseStartedAt: workout.currentExerciseStartedAt ?? input.setStartedAt ?? currentSetStartedAt,
+      currentExerciseCompletedAt: nextOpen ? workout.currentExerciseCompletedAt : (input.setCompletedAt ?? now),
+    },
+  );
+  return { workout: completed, rest, closesExercise: !nextOpen };
+}
+
+/**
+ * Closes the rest that is still open: its length, and the set's total from its start to now. A
+ * workout without an open rest is given back as it is.
+ */
+function withOpenRestClosed(workout: ActiveWorkout, fallbackSetStart: string): ActiveWorkout {
+  const resting = getRestingSet(workout);
+  if (!resting?.restStartedAt) return workout;
+  const restCompletedAt = nowIso();
+  const setStartedAt = resting.setStartedAt ?? workout.currentSetStartedAt ?? fallbackSetStart;
+  const closed = patchSet(workout, resting.id, {
+    restCompletedAt,
+    restDurationSeconds: elapsedSeconds(resting.restStartedAt, restCompletedAt),
+    totalSetDurationSeconds: elapsedSeconds(setStartedAt, restCompletedAt),
+  });
+  return applyPatch(closed, { restCompletedAt, restStartedAt: undefined });
+}
+
 function createWorkoutStore() {
   // Guards against overlapping calls that would otherwise save one workout twice or drop a new one.
   let finishing = false;
   let restoreSettled = false;
+
+  // The one writer of the workout. Each change is written whole; a failed write is kept in
+  // `saveFailure` and the workout stays in memory, so the next change or a retry writes it all again.
+  let lastText = '';
+  let writesStarted = 0;
+  let lastWrite: Promise<boolean> = Promise.resolve(true);
+  // `force` writes even an unchanged value, and removes the key before the stored workout was read.
+  const write = (workout: ActiveWorkout | null, force = false): Promise<boolean> => {
+    const text = JSON.stringify(workout);
+    if (text === lastText && !force) return lastWrite;
+    // Until the stored workout has been read, an empty store must not remove it.
+    if (!workout && !restoreSettled && !force) return lastWrite;
+    lastText = text;
+    writesStarted += 1;
+    const started = writesStarted;
+    // The text just compared is the one written: the workout is turned into text once.
+    const run = workout ? storage.setItem(ACTIVE_WORKOUT_KEY, text) : clearActiveWorkoutStorage();
+    lastWrite = run.then(
+      () => {
+        if (started === writesStarted && store.getState().saveFailure !== null) store.setState({ saveFailure: null });
+        return true;
+      },
+      (error: unknown) => {
+        // A later write carries the whole workout too: only the newest one's outcome counts.
+        if (started === writesStarted) {
+          lastText = '';
+          store.setState({ saveFailure: error });
+        }
+        return false;
+      },
+    );
+    return lastWrite;
+  };
 
   const store = create<WorkoutStoreState>()((set, get) => {
     const updateWorkout = (change: (workout: ActiveWorkout) => ActiveWorkout) => {
@@ -135,6 +277,7 @@ function createWorkoutStore() {
 
     return {
       activeWorkout: null,
+      saveFailure: null,
 
       startWorkout(trainingDayId) {
         const workout = createWorkoutFromTrainingDay(trainingDayId);
@@ -146,60 +289,112 @@ function createWorkoutStore() {
       completeCurrentSet(input = {}) {
         const workout = get().activeWorkout;
         if (!workout) return 0;
-        const exercise = getCurrentExercise(workout);
-        const currentSet = getCurrentSet(workout);
-        const rest = currentSet?.restSeconds ?? getPlannedRestSeconds(getSessionPlannedExercise(workout, exercise));
-        const now = nowIso();
+        const completed = withCurrentSetCompleted(workout, input);
+        set({ activeWorkout: completed.workout });
+        return completed.rest;
+      },
 
-        const sets = currentSet
-          ? workout.sets.map((item) => {
-              if (item.id !== currentSet.id || !exercise) return item;
-              const completedAt = input.setCompletedAt ?? now;
-              return applyPatch(item, {
-                exerciseId: exercise.performedExerciseLibraryId,
-                exerciseNameSnapshot: getExerciseName(exercise.performedExerciseLibraryId),
-                actualReps: input.reps,
-                actualWeight: input.weight,
-                wasCompleted: true,
-                setStartedAt: input.setStartedAt ?? item.setStartedAt,
-                setCompletedAt: completedAt,
-                completedAt,
-                activeWorkDurationSeconds: input.activeWorkDurationSeconds,
-                totalSetDurationSeconds:
-                  input.totalSetDurationSeconds ?? input.activeWorkDurationSeconds,
-              });
-            })
-          : workout.sets;
-
-        const nextOpen = exercise
-          ? sets.find((item) => item.workoutSessionExerciseId === exercise.id && !item.wasCompleted)
-          : undefined;
-
-        const exercises =
-          exercise && !nextOpen
-            ? workout.exercises.map((item) =>
-                item.id === exercise.id ? { ...item, status: 'completed' as const } : item,
-              )
-            : workout.exercises;
-
-        const currentSetStartedAt = input.setStartedAt ?? workout.currentSetStartedAt;
-        set({
-          activeWorkout: applyPatch(
-            { ...workout, sets, exercises },
-            {
-              currentSetNumber: nextOpen ? nextOpen.setNumber : workout.currentSetNumber,
-              restSeconds: rest,
-              currentSetStartedAt,
-              currentSetCompletedAt: input.setCompletedAt ?? now,
-              currentExerciseStartedAt:
-                workout.currentExerciseStartedAt ?? input.setStartedAt ?? currentSetStartedAt,
-              currentExerciseCompletedAt: nextOpen
-                ? workout.currentExerciseCompletedAt
-                : (input.setCompletedAt ?? now),
-            },
-          ),
+      completeSet(input) {
+        const workout = get().activeWorkout;
+        if (!workout) return null;
+        const setId = getCurrentSet(workout)?.id;
+        const closing = !workout.sets.some(
+          (item) =>
+            item.workoutSessionExerciseId === getCurrentExercise(workout)?.id && !item.wasCompleted && item.id !== setId,
+        );
+        const done = withCurrentSetCompleted(workout, {
+          ...input,
+          ...(closing ? { totalSetDurationSeconds: input.activeWorkDurationSeconds } : {}),
         });
-        return rest;
+        const setCompletedAt = input.setCompletedAt ?? nowIso();
+        if (done.closesExercise || !setId) {
+          const onLastExercise = workout.currentExerciseIndex === workout.exercises.length - 1;
+          set({
+            activeWorkout: applyPatch(done.workout, {
+              currentSetStartedAt: undefined,
+              currentSetCompletedAt: setCompletedAt,
+              currentExerciseStartedAt: workout.currentExerciseStartedAt ?? input.setStartedAt,
+              currentExerciseCompletedAt: setCompletedAt,
+              restStartedAt: undefined,
+              restCompletedAt: undefined,
+              ...(onLastExercise ? {} : { preparationStartedAt: nowIso() }),
+            }),
+          });
+          return { setId, rest: done.rest, closesExercise: true };
+        }
+        const restStartedAt = nowIso();
+        set({
+          activeWorkout: applyPatch(patchSet(done.workout, setId, { restStartedAt }), {
+            currentSetStartedAt: input.setStartedAt ?? done.workout.currentSetStartedAt,
+            currentSetCompletedAt: setCompletedAt,
+            restStartedAt,
+            restCompletedAt: undefined,
+          }),
+        });
+        return { setId, rest: done.rest, closesExercise: false, restStartedAt };
+      },
+
+      endRest(fallbackSetStart) {
+        const workout = get().activeWorkout;
+        if (!workout || !getRestingSet(workout)) return false;
+        const closed = withOpenRestClosed(workout, fallbackSetStart);
+        const startedAt = nowIso();
+        const nextSet = getCurrentSet(closed);
+        const started = nextSet && !nextSet.wasCompleted ? patchSet(closed, nextSet.id, { setStartedAt: startedAt }) : closed;
+        set({
+          activeWorkout: applyPatch(started, {
+            currentSetStartedAt: startedAt,
+            currentSetCompletedAt: undefined,
+            restStartedAt: undefined,
+            restCompletedAt: nowIso(),
+          }),
+        });
+        return true;
+      },
+
+      adjustRest(delta) {
+        const workout = get().activeWorkout;
+        const resting = workout ? getRestingSet(workout) : undefined;
+        if (!workout || !resting?.restStartedAt) return null;
+        const total = resting.restSeconds ?? workout.restSeconds ?? 0;
+        const rested = elapsedSeconds(resting.restStartedAt, nowIso());
+        const left = Math.max(0, Math.max(0, total - rested) + delta);
+        const restSeconds = left + rested;
+        set({ activeWorkout: patchSet(workout, resting.id, { restSeconds }) });
+        return { setId: resting.id, restStartedAt: resting.restStartedAt, restSeconds };
+      },
+
+      moveToExercise(direction, closeRest) {
+        updateWorkout((workout) => {
+          const from = closeRest ? withOpenRestClosed(workout, closeRest.fallbackSetStart) : workout;
+          if (direction === 'previous') return moveToExercise(from, Math.max(from.currentExerciseIndex - 1, 0), false);
+          const last = Math.max(0, from.exercises.length - 1);
+          return moveToExercise(from, Math.min(from.currentExerciseIndex + 1, last), true);
+        });
+      },
+
+      stampRunningSet(setId) {
+        const workout = get().activeWorkout;
+        if (!workout) return undefined;
+        const currentSet = getCurrentSet(workout);
+        // The store has moved on from the set the screen drew: that set is not stamped.
+        if (setId !== undefined && currentSet?.id !== setId) return undefined;
+        const setStartedAt = currentSet?.setStartedAt;
+        let next = workout;
+        if (!workout.currentExerciseStartedAt) {
+          next = applyPatch(next, {
+            currentExerciseStartedAt: setStartedAt ?? workout.currentSetStartedAt ?? nowIso(),
+            currentExerciseCompletedAt: undefined,
+          });
+        }
+        let startedAt = setStartedAt;
+        if (!startedAt) {
+          startedAt = workout.currentSetStartedAt ?? nowIso();
+          if (currentSet) next = patchSet(next, currentSet.id, { setStartedAt: startedAt });
+          if (workout.currentSetStartedAt !== startedAt) next = applyPatch(next, { currentSetStartedAt: startedAt });
+        }
+        if (next !== workout) set({ activeWorkout: next });
+        return startedAt;
       },
 
       updateActiveWorkoutMeta(patch) {
@@ -207,23 +402,15 @@ function createWorkoutStore() {
       },
 
       updateWorkoutSet(setId, patch) {
-        updateWorkout((workout) => ({
-          ...workout,
-          sets: workout.sets.map((item) => (item.id === setId ? applyPatch(item, patch) : item)),
-        }));
+        updateWorkout((workout) => patchSet(workout, setId, patch));
       },
 
       nextExercise() {
-        updateWorkout((workout) => {
-          const last = Math.max(0, workout.exercises.length - 1);
-          return moveToExercise(workout, Math.min(workout.currentExerciseIndex + 1, last), true);
-        });
+        get().moveToExercise('next', false);
       },
 
       previousExercise() {
-        updateWorkout((workout) =>
-          moveToExercise(workout, Math.max(workout.currentExerciseIndex - 1, 0), false),
-        );
+        get().moveToExercise('previous', false);
       },
 
       substituteCurrentExercise(exerciseId, reason = DEFAULT_SUBSTITUTION_REASON) {
@@ -265,7 +452,7 @@ function createWorkoutStore() {
             estimatedCalories: energy?.estimatedCalories,
             estimatedCaloriesMin: energy?.minCalories,
             estimatedCaloriesMax: energy?.maxCalories,
-            energyCalculationVersion: energy ? 'met-v1' : undefined,
+            energyCalculationVersion: energy ? ENERGY_CALCULATION_VERSION : undefined,
             readinessSnapshot: readiness ?? undefined,
           });
           const entry: WorkoutHistoryEntry = {
@@ -273,21 +460,16 @@ function createWorkoutStore() {
             exercises: workout.exercises,
             sets: workout.sets,
           };
+          // A failure here reaches the caller with the workout still running and stored.
           await saveWorkoutHistoryEntry(entry);
+          set({ lastCompletedId: session.id });
           // Another workout started while this one was being saved: leave it alone.
-          if (get().activeWorkout?.session.id !== workout.session.id) {
-            set({ lastCompletedId: session.id });
-            return entry;
-          }
-          await clearActiveWorkoutStorage();
-          if (get().activeWorkout?.session.id === workout.session.id) {
-            set({ activeWorkout: null, lastCompletedId: session.id });
-          } else {
-            // A new workout arrived during the removal; put its value back in storage.
-            const current = get().activeWorkout;
-            if (current) void saveActiveWorkout(current);
-            set({ lastCompletedId: session.id });
-          }
+          if (get().activeWorkout?.session.id !== workout.session.id) return entry;
+          // The entry is in the history: the workout ends here even when removing its key fails,
+          // which the writer reports and tries again with the next change (a workout restored from
+          // that key and finished again replaces its entry).
+          set({ activeWorkout: null });
+          await write(null, true);
           return entry;
         } finally {
           finishing = false;
@@ -312,32 +494,26 @@ function createWorkoutStore() {
       },
 
       clearActiveWorkout() {
-        void clearActiveWorkoutStorage().catch(() => undefined);
         set({ activeWorkout: null });
+        void write(null, true);
+      },
+
+      retrySave() {
+        const workout = get().activeWorkout;
+        return workout ? write(workout, true) : write(null);
       },
     };
   });
 
-  // The changes one action makes in a row (a completed set, its rest start, the cursor) are
-  // written once, at the end of that run of changes: the key ends with the last value all the same.
-  let lastText = '';
+  // A run of changes in one task (the Part's setters called in a row) is written once, at its end.
   let writeQueued = false;
-  const persist = () => {
-    writeQueued = false;
-    const workout = store.getState().activeWorkout;
-    const text = JSON.stringify(workout);
-    if (text === lastText) return;
-    // Until the stored workout has been read, an empty store must not remove it.
-    if (!workout && !restoreSettled) return;
-    lastText = text;
-    // The text just compared is the one written: the workout is turned into text once.
-    if (workout) void storage.setItem(ACTIVE_WORKOUT_KEY, text).catch(() => undefined);
-    else void clearActiveWorkoutStorage().catch(() => undefined);
-  };
-  store.subscribe(() => {
-    if (writeQueued) return;
+  store.subscribe((state, previous) => {
+    if (state.activeWorkout === previous.activeWorkout || writeQueued) return;
     writeQueued = true;
-    void Promise.resolve().then(persist);
+    void Promise.resolve().then(() => {
+      writeQueued = false;
+      void write(store.getState().activeWorkout);
+    });
   });
 
   return store;

@@ -20,6 +20,11 @@ export function ActiveWorkoutBanner({ controller }: { controller: DashboardContr
         {t.common.activeWorkout}
       </AppText>
       <AppText variant="heading">{activeSession.name}</AppText>
+      {controller.workoutUnsaved ? (
+        <AppText accessibilityRole="alert" style={styles.unsaved}>
+          {t.failures.workoutNotSaved}
+        </AppText>
+      ) : null}
       <AppText variant="caption" muted>
         {t.dashboard.activeWorkout}
       </AppText>
@@ -204,6 +209,7 @@ const styles = StyleSheet.create({
   card: { gap: 10 },
   banner: { borderColor: colors.accent },
   accent: { color: colors.accent },
+  unsaved: { color: colors.danger, fontWeight: '700' },
   strong: { fontWeight: '800' },
   shrink: { flexShrink: 1 },
   // Stacked: side by side "Wroc do treningu" breaks over two lines even on wider phones.

@@ -42,8 +42,9 @@ import { describeFailure, useI18n } from '@/i18n';
 import { confirmAlert, showAlert } from '@/platform/alerts';
 import { colors } from '@/theme';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
-import { pushActiveWorkout, startTrainingDayWorkout } from '@/workout/startTrainingDayWorkout';
-import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
+import { finishActiveWorkout } from '@/workout/finishActiveWorkout';
+import { useWorkoutStart } from '@/workout/useWorkoutStart';
+import { useWorkoutUnsaved } from '@/workout/WorkoutSaveBanner';
 import { useActiveWorkoutSession, useWorkoutStore } from '@/workout/workoutStore';
 
 import {
@@ -81,7 +82,6 @@ export const FINISH_CONFIRM = 'Zakoncz trening';
 export const SAVE_FAILED = 'Nie udalo sie zapisac planu';
 export const DELETE_FAILED = 'Nie udalo sie usunac terminu';
 export const REMINDERS_FAILED = 'Nie udalo sie zaktualizowac przypomnien';
-export const FINISH_FAILED = 'Nie udalo sie zakonczyc treningu';
 export const READINESS_FAILED = 'Nie udalo sie zapisac gotowosci';
 
 const initialStats: WorkoutStats = { streak: 0, weeklyWorkouts: 0, monthlyWorkouts: 0, totalWorkouts: 0 };
@@ -127,10 +127,8 @@ export function useDashboard() {
 
   const saveOnce = useExclusiveAction(SAVE_FAILED);
   const deleteOnce = useExclusiveAction(DELETE_FAILED);
-  const finishOnce = useExclusiveAction(FINISH_FAILED);
-  // Set by a start or return tap until the screen is focused again (or the start gives up), so
-  // a second tap before the workout screen is shown opens nothing.
-  const navigationGuard = useRef(false);
+  const finishOnce = useExclusiveAction(t.failures.historyNotSaved);
+  const workoutUnsaved = useWorkoutUnsaved();
   const readinessGuard = useRef(new Set<keyof WorkoutReadinessPatch>());
 
   const reload = useCallback(() => {
@@ -152,8 +150,6 @@ export function useDashboard() {
 
   useFocusEffect(
     useCallback(() => {
-      // Back on this screen: whatever a start or return opened is behind us.
-      navigationGuard.current = false;
       reload();
     }, [reload]),
   );
@@ -244,20 +240,7 @@ export function useDashboard() {
     [deleteOnce, reloadSchedule, rebuildReminders],
   );
 
-  const startScheduledWorkout = useCallback(async (trainingDayId: string) => {
-    if (navigationGuard.current) return;
-    navigationGuard.current = true;
-    const sessionId = await startTrainingDayWorkout(trainingDayId);
-    // Nothing opened: the screen stays and the buttons work again.
-    if (!sessionId) navigationGuard.current = false;
-  }, []);
-
-  const returnToWorkout = useCallback(() => {
-    const sessionId = useWorkoutStore.getState().activeWorkout?.session.id;
-    if (!sessionId || navigationGuard.current) return;
-    navigationGuard.current = true;
-    void pushActiveWorkout(sessionId);
-  }, []);
+  const { start: startScheduledWorkout, returnToWorkout } = useWorkoutStart();
 
   const handleFinishActiveWorkout = useCallback(
     () =>
@@ -271,11 +254,7 @@ export function useDashboard() {
           FINISH_CONFIRM,
         );
         if (!confirmed) return;
-        // Leftover notifications must not outlive the workout; failing to remove one is no reason
-        // to keep the workout from the history.
-        await cancelRestFinishedNotification().catch(() => undefined);
-        const entry = await useWorkoutStore.getState().finishWorkout();
-        await clearWorkoutNotification().catch(() => undefined);
+        const entry = await finishActiveWorkout();
         if (entry) {
           setFeedback(entry.session.status === 'cancelled' ? FEEDBACK_WORKOUT_CANCELLED : FEEDBACK_WORKOUT_FINISHED);
           reload();
@@ -310,6 +289,7 @@ export function useDashboard() {
     t,
     language,
     activeSession,
+    workoutUnsaved,
     days,
     displayedMonth,
     selectedDate,
@@ -340,7 +320,7 @@ export function useDashboard() {
       setForm((current) => ({ ...current, weekdays: toggleScheduleWeekday(current.weekdays, weekday) })),
     handleSaveSchedule: () => void handleSaveSchedule(),
     handleDeleteSchedule: (occurrence: ScheduledOccurrence) => void handleDeleteSchedule(occurrence),
-    startScheduledWorkout: (trainingDayId: string) => void startScheduledWorkout(trainingDayId),
+    startScheduledWorkout,
     returnToWorkout,
     handleFinishActiveWorkout: () => void handleFinishActiveWorkout(),
     updateTodayReadiness: (patch: WorkoutReadinessPatch) => void updateTodayReadiness(patch),

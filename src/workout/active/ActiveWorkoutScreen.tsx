@@ -2,6 +2,7 @@ import { useDeferredValue } from 'react';
 
 import { fillPlaceholders } from '@/i18n';
 import { AppButton, AppText, formatTime, Screen } from '@/ui';
+import { WorkoutSaveBanner } from '@/workout/WorkoutSaveBanner';
 
 import { ActionRow } from './ActionRow';
 import { ActiveWorkoutHeader } from './ActiveWorkoutHeader';
@@ -59,6 +60,8 @@ export function ActiveWorkoutScreen() {
         onBack={controller.handleBack}
         onSwipe={controller.handleSwipe}
       />
+
+      <WorkoutSaveBanner />
 
       {details ? (
         <AppText variant="caption" muted>

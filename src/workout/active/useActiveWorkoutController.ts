@@ -5,6 +5,8 @@ import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
 import { useI18n } from '@/i18n';
 import { lightImpact, mediumImpact, successNotification } from '@/ui';
+import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
+import { finishActiveWorkout } from '@/workout/finishActiveWorkout';
 import {
   clearActiveSetRepsDraft,
   clearActiveSetWeightDraft,
@@ -12,8 +14,8 @@ import {
   saveLastWeightForExercise,
 } from '@/workout/setInputMemory';
 import { inScreenTransition } from '@/workout/screenTransition';
-import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
-import { getCompletedCount, getCurrentSet, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
+import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
+import { getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useActiveWorkoutInTransition, useWorkoutStore } from '@/workout/workoutStore';
 
 import {
@@ -21,7 +23,6 @@ import {
   getDefaultReps,
   getDefaultWeight,
   getElapsedSeconds,
-  getRemainingRestSeconds,
   getSetStart,
   isSetOrRest,
   readActiveWorkout,
@@ -50,6 +51,27 @@ const ignore = () => undefined;
 const store = () => useWorkoutStore.getState();
 
 /**
+ * Remembers a completed set's numbers for the exercise and drops the set's drafts, one write after
+ * another. They are hints for later sets: a write that fails is left behind, so the set itself is
+ * always completed (and the workout's own write reports a full storage).
+ */
+async function rememberCompletedSetInputs(
+  sessionId: string,
+  exercise: { id: string; performedExerciseLibraryId: string },
+  setNumber: number,
+  reps: number,
+  weight: number,
+): Promise<void> {
+  const writes = [
+    () => saveLastRepsForExercise(exercise.performedExerciseLibraryId, reps),
+    () => saveLastWeightForExercise(exercise.performedExerciseLibraryId, weight),
+    () => clearActiveSetRepsDraft(sessionId, exercise.id, setNumber),
+    () => clearActiveSetWeightDraft(sessionId, exercise.id, setNumber),
+  ];
+  for (const run of writes) await run().catch(ignore);
+}
+
+/**
  * The active-workout screen's behaviour. The mode is read from the stored workout on every render
  * (an open rest is rest mode, a stored preparation is preparation), so a remount, a second look at
  * the screen or a late timer always agrees with the store; the one piece of view state is which
@@ -67,7 +89,6 @@ export function useActiveWorkoutController() {
   // Start of the running set as this screen knows it, for a set that carries no stamp of its own.
   const lastSetStartedAtRef = useRef<string>(firstDrawnAt);
   const completingRef = useRef(false);
-  const finishingRef = useRef(false);
 
   const view = workout ? readActiveWorkout(workout, completedHereId) : undefined;
   const mode: ActiveWorkoutMode = view?.mode ?? 'active';
@@ -124,24 +145,6 @@ export function useActiveWorkoutController() {
     endRest: () => handlersRef.current?.handleRestDone(),
   });
 
-  /**
-   * Closes the rest that is still open in the store: its length, and the set's total from its
-   * start to now. A rest closed meanwhile (elsewhere, or by an earlier tap) is left as it is.
-   */
-  function completeRestTiming() {
-    const current = store().activeWorkout;
-    const resting = current ? getRestingSet(current) : undefined;
-    if (!current || !resting?.restStartedAt) return;
-    const restCompletedAt = nowIso();
-    const setStartedAt = resting.setStartedAt ?? current.currentSetStartedAt ?? lastSetStartedAtRef.current;
-    store().updateWorkoutSet(resting.id, {
-      restCompletedAt,
-      restDurationSeconds: getElapsedSeconds(resting.restStartedAt, restCompletedAt),
-      totalSetDurationSeconds: getElapsedSeconds(setStartedAt, restCompletedAt),
-    });
-    store().updateActiveWorkoutMeta({ restCompletedAt, restStartedAt: undefined });
-  }
-
   async function handleCompleteSet() {
     const startedWith = store().activeWorkout;
     if (!startedWith || completingRef.current) return;
@@ -157,29 +160,18 @@ export function useActiveWorkoutController() {
       const weight =
         parseWeightInput(inputs.weightText) ?? getDefaultWeight(set, planned, inputs.lastResultHint?.actualWeight);
       const reps = resolveReps(inputs.repsText, getDefaultReps(set, planned));
-      if (set) {
-        const sessionId = startedWith.session.id;
-        await saveLastRepsForExercise(exercise.performedExerciseLibraryId, reps);
-        await saveLastWeightForExercise(exercise.performedExerciseLibraryId, weight);
-        await clearActiveSetRepsDraft(sessionId, exercise.id, set.setNumber);
-        await clearActiveSetWeightDraft(sessionId, exercise.id, set.setNumber);
-      }
+      if (set) await rememberCompletedSetInputs(startedWith.session.id, exercise, set.setNumber, reps, weight);
 
       const setCompletedAt = nowIso();
       const setStartedAt = getSetStart(set, startedWith, lastSetStartedAtRef.current);
-      const work = getElapsedSeconds(setStartedAt, setCompletedAt);
-      const exerciseSets = getExerciseSets(startedWith, exercise);
-      const closesExercise = !set || getCompletedCount(exerciseSets) + 1 >= exerciseSets.length;
-      const onLastExercise = startedWith.currentExerciseIndex === startedWith.exercises.length - 1;
-
-      const rest = store().completeCurrentSet({
+      const done = store().completeSet({
         reps,
         weight,
         setStartedAt,
         setCompletedAt,
-        activeWorkDurationSeconds: work,
-        ...(closesExercise ? { totalSetDurationSeconds: work } : {}),
+        activeWorkDurationSeconds: getElapsedSeconds(setStartedAt, setCompletedAt),
       });
+      if (!done) return;
 
       void lightImpact();
       // With the store's change, in the screen's transition: the inputs show what was stored (no
@@ -187,33 +179,9 @@ export function useActiveWorkoutController() {
       inScreenTransition(() => {
         inputs.setWeightText(formatWeightInput(weight));
         inputs.setRepsText(String(reps));
-        if (closesExercise) setCompletedHereId(exercise.id);
+        if (done.closesExercise) setCompletedHereId(exercise.id);
       });
-
-      if (closesExercise) {
-        store().updateActiveWorkoutMeta({
-          currentSetStartedAt: undefined,
-          currentSetCompletedAt: setCompletedAt,
-          currentExerciseStartedAt: startedWith.currentExerciseStartedAt ?? setStartedAt,
-          currentExerciseCompletedAt: setCompletedAt,
-          restStartedAt: undefined,
-          restCompletedAt: undefined,
-          ...(onLastExercise ? {} : { preparationStartedAt: nowIso() }),
-        });
-        return;
-      }
-
-      const restStartTime = nowIso();
-      store().updateWorkoutSet(set.id, { restStartedAt: restStartTime });
-      store().updateActiveWorkoutMeta({
-        currentSetStartedAt: setStartedAt,
-        currentSetCompletedAt: setCompletedAt,
-        restStartedAt: restStartTime,
-        restCompletedAt: undefined,
-      });
-      wiring.scheduleRestNotification(set.id, restStartTime, rest);
-    } catch {
-      // A failed memory write leaves the set open; the next request may try again.
+      if (done.setId && done.restStartedAt) wiring.scheduleRestNotification(done.setId, done.restStartedAt, done.rest);
     } finally {
       completingRef.current = false;
     }
@@ -225,42 +193,25 @@ export function useActiveWorkoutController() {
     if (!before || !getRestingSet(before)) return;
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
-    completeRestTiming();
-
-    const startedAt = nowIso();
-    lastSetStartedAtRef.current = startedAt;
-    const current = store().activeWorkout;
-    const nextSet = current ? getCurrentSet(current) : undefined;
-    if (nextSet && !nextSet.wasCompleted) store().updateWorkoutSet(nextSet.id, { setStartedAt: startedAt });
-    store().updateActiveWorkoutMeta({
-      currentSetStartedAt: startedAt,
-      currentSetCompletedAt: undefined,
-      restStartedAt: undefined,
-      restCompletedAt: nowIso(),
-    });
+    store().endRest(lastSetStartedAtRef.current);
+    const startedAt = store().activeWorkout?.currentSetStartedAt;
+    if (startedAt) lastSetStartedAtRef.current = startedAt;
     autoSeries.forget();
   }
 
   /** Lengthens or shortens the open rest: its stored length becomes what was rested plus what is left. */
   function adjustRest(delta: number) {
     void lightImpact();
-    const current = store().activeWorkout;
-    const resting = current ? getRestingSet(current) : undefined;
-    if (!resting?.restStartedAt) return;
-    const left = Math.max(0, getRemainingRestSeconds(resting.restStartedAt, getRestTotalSeconds(current, resting)) + delta);
-    const restSeconds = left + getElapsedSeconds(resting.restStartedAt);
-    store().updateWorkoutSet(resting.id, { restSeconds });
-    wiring.scheduleRestNotification(resting.id, resting.restStartedAt, restSeconds);
+    const adjusted = store().adjustRest(delta);
+    if (adjusted) wiring.scheduleRestNotification(adjusted.setId, adjusted.restStartedAt, adjusted.restSeconds);
   }
 
   function moveToExercise(direction: SwipeDirection) {
     void cancelRestFinishedNotification().catch(ignore);
     wiring.forgetScheduledRest();
-    completeRestTiming();
     inScreenTransition(() => setCompletedHereId(null));
     void mediumImpact();
-    if (direction === 'next') store().nextExercise();
-    else store().previousExercise();
+    store().moveToExercise(direction, { fallbackSetStart: lastSetStartedAtRef.current });
   }
 
   const handleGoToNextExercise = () => moveToExercise('next');
@@ -271,29 +222,22 @@ export function useActiveWorkoutController() {
   const handleSwipe = useCallback((direction: SwipeDirection) => {
     void lightImpact();
     inScreenTransition(() => setCompletedHereId(null));
-    if (direction === 'next') store().nextExercise();
-    else store().previousExercise();
+    store().moveToExercise(direction, false);
   }, []);
 
-  async function handleFinish() {
-    if (finishingRef.current) return;
-    finishingRef.current = true;
-    try {
-      await cancelRestFinishedNotification();
+  const finishOnce = useExclusiveAction(t.failures.historyNotSaved);
+  function handleFinish() {
+    return finishOnce(async () => {
       wiring.forgetScheduledRest();
-      const entry = await store().finishWorkout();
+      const entry = await finishActiveWorkout();
       if (!entry) return;
-      await clearWorkoutNotification();
       await successNotification();
       router.replace({
         pathname: '/workout/summary/[sessionId]',
         params: { sessionId: entry.session.id },
       });
-    } catch {
-      // The workout stays where it was; a later request may finish it.
-    } finally {
-      finishingRef.current = false;
-    }
+      return LEFT_SCREEN;
+    });
   }
 
   function handlePrimaryAction() {
@@ -345,20 +289,8 @@ export function useActiveWorkoutController() {
   const currentSetStartedAt = currentSet?.setStartedAt;
   useEffect(() => {
     if (!workout || mode !== 'active') return;
-    if (!workout.currentExerciseStartedAt) {
-      store().updateActiveWorkoutMeta({
-        currentExerciseStartedAt: currentSetStartedAt ?? workout.currentSetStartedAt ?? nowIso(),
-        currentExerciseCompletedAt: undefined,
-      });
-    }
-    if (currentSetStartedAt) {
-      lastSetStartedAtRef.current = currentSetStartedAt;
-      return;
-    }
-    const startedAt = workout.currentSetStartedAt ?? nowIso();
-    lastSetStartedAtRef.current = startedAt;
-    if (currentSetId) store().updateWorkoutSet(currentSetId, { setStartedAt: startedAt });
-    if (workout.currentSetStartedAt !== startedAt) store().updateActiveWorkoutMeta({ currentSetStartedAt: startedAt });
+    const startedAt = store().stampRunningSet(currentSetId);
+    if (startedAt) lastSetStartedAtRef.current = startedAt;
   }, [workout, mode, currentExerciseId, currentSetId, currentSetStartedAt]);
 
   // In rest mode the running set started where the resting set did.
