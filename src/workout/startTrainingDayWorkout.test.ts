@@ -1,4 +1,5 @@
 import { loadWorkoutHistory } from '@/data/history';
+import { translations } from '@/i18n';
 import { setAlertPresenterForTests } from '@/platform/alerts';
 import { createFakeAlerts } from '@/platform/alerts/fake';
 import { setNotificationsFacilityForTests } from '@/platform/notifications';
@@ -14,7 +15,8 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup({ completedSets }: { completedSets: number }) {
-  setStorageBackendForTests(createMemoryBackend());
+  const backend = createMemoryBackend();
+  setStorageBackendForTests(backend);
   setNotificationsFacilityForTests(createFakeNotifications());
   const alerts = createFakeAlerts();
   setAlertPresenterForTests(alerts.present);
@@ -23,7 +25,7 @@ function setup({ completedSets }: { completedSets: number }) {
   const runningId = store.startWorkout('day-1')!;
   for (let i = 0; i < completedSets; i += 1) useWorkoutStore.getState().completeCurrentSet({ reps: 8, weight: 40 });
   const start = () => startTrainingDayWorkout('day-2', { push });
-  return { alerts, push, runningId, start };
+  return { alerts, backend, push, runningId, start };
 }
 
 const active = () => useWorkoutStore.getState().activeWorkout;
@@ -79,6 +81,29 @@ describe('startTrainingDayWorkout', () => {
     expect(history[0]!.sets.filter((set) => set.wasCompleted)).toHaveLength(2);
     expect(active()?.session).toMatchObject({ id: sessionId, trainingDayId: 'day-2' });
     expect(push).toHaveBeenCalledWith(sessionId);
+  });
+
+  it.each([
+    ['pl', undefined, 'Nie udalo sie zapisac treningu w historii', 'Brak miejsca na urzadzeniu.', 'Zapisz i rozpocznij'],
+    ['en', translations.en, 'The workout could not be saved in the history', 'No space left on the device.', 'Save and start'],
+  ] as const)('in %s, keeps the running workout and tells why when the history is full', async (_, texts, title, message, save) => {
+    const { alerts, backend, push, runningId } = setup({ completedSets: 2 });
+    const quota = Object.assign(new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota."), {
+      name: 'QuotaExceededError',
+    });
+    const refuse = jest.spyOn(backend, 'setItem').mockRejectedValue(quota);
+
+    const pending = startTrainingDayWorkout('day-2', { push, ...(texts ? { texts } : {}) });
+    await flush();
+    alerts.press(save);
+    await expect(pending).resolves.toBeNull();
+    refuse.mockRestore();
+
+    expect(alerts.last()).toMatchObject({ title, message });
+    expect(active()?.session.id).toBe(runningId);
+    expect(active()?.sets.filter((set) => set.wasCompleted)).toHaveLength(2);
+    expect(push).not.toHaveBeenCalled();
+    expect(await loadWorkoutHistory()).toEqual([]);
   });
 
   it('neither asks nor ends the running workout for a day the plan does not hold', async () => {

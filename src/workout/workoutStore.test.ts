@@ -209,6 +209,143 @@ describe('workout store', () => {
     expect(await loadWorkoutHistory()).toHaveLength(1);
   });
 
+  describe('when a write fails', () => {
+    const full = () => new Error('database or disk is full (code 13 SQLITE_FULL)');
+    const stored = (backend: ReturnType<typeof setup>['backend']) => JSON.parse(backend.data.get(ACTIVE_WORKOUT_KEY)!);
+
+    it('keeps the change in memory, reports it, and writes the whole workout with the next change', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      await flush();
+      backend.failNext('setItem', full());
+      store.getState().completeCurrentSet({ reps: 8, weight: 40 });
+      await flush();
+      expect(store.getState().saveFailure).toEqual(full());
+      expect(setsOf(store, 0)[0]!.wasCompleted).toBe(true);
+      expect(stored(backend).sets[0].wasCompleted).toBe(false);
+
+      store.getState().completeCurrentSet({ reps: 9, weight: 40 });
+      await flush();
+      expect(store.getState().saveFailure).toBeNull();
+      expect(stored(backend).sets.slice(0, 2).map((set: { actualReps: number }) => set.actualReps)).toEqual([8, 9]);
+    });
+
+    it('writes the same workout again on a retry, and keeps reporting while it fails', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      backend.failNext('setItem', full());
+      store.getState().completeCurrentSet({ reps: 8 });
+      await flush();
+      backend.failNext('setItem', full());
+      await expect(store.getState().retrySave()).resolves.toBe(false);
+      expect(store.getState().saveFailure).not.toBeNull();
+      await expect(store.getState().retrySave()).resolves.toBe(true);
+      expect(store.getState().saveFailure).toBeNull();
+      expect(stored(backend)).toEqual(store.getState().activeWorkout);
+    });
+
+    it('counts only the newest write: an older failure does not outlive a later success', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      backend.failNext('setItem', full());
+      store.getState().completeCurrentSet({ reps: 8 });
+      await Promise.resolve();
+      store.getState().completeCurrentSet({ reps: 9 });
+      await flush();
+      expect(store.getState().saveFailure).toBeNull();
+      expect(stored(backend)).toEqual(store.getState().activeWorkout);
+    });
+
+    it('keeps the workout running and stored when the history write fails', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      store.getState().completeCurrentSet({ reps: 8 });
+      await flush();
+      backend.failNext('setItem', full());
+      await expect(store.getState().finishWorkout()).rejects.toThrow('SQLITE_FULL');
+      await flush();
+      expect(store.getState().activeWorkout?.sets[0]!.wasCompleted).toBe(true);
+      expect(stored(backend).sets[0].wasCompleted).toBe(true);
+      expect(await loadWorkoutHistory()).toEqual([]);
+    });
+
+    it('ends a finished workout whose key cannot be removed, and a second finish of it replaces its entry', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      store.getState().completeCurrentSet({ reps: 8 });
+      await flush();
+      backend.failNext('removeItem', full());
+      const entry = await store.getState().finishWorkout();
+      expect(store.getState().activeWorkout).toBeNull();
+      expect(store.getState().saveFailure).not.toBeNull();
+      expect(backend.data.has(ACTIVE_WORKOUT_KEY)).toBe(true);
+
+      const restarted = createWorkoutStoreForTests();
+      await restarted.getState().restoreActiveWorkout();
+      await restarted.getState().finishWorkout();
+      const history = await loadWorkoutHistory();
+      expect(history.map((item) => item.session.id)).toEqual([entry!.session.id]);
+      expect(backend.data.has(ACTIVE_WORKOUT_KEY)).toBe(false);
+    });
+  });
+
+  describe('named actions, each one change and one write', () => {
+    function countWrites(backend: ReturnType<typeof setup>['backend']) {
+      return jest.spyOn(backend, 'setItem').mock;
+    }
+
+    it('opens the rest of a completed set, then ends it and starts the next set', async () => {
+      const { store, backend } = setup();
+      startDay1(store);
+      await flush();
+      const writes = countWrites(backend);
+      const done = store.getState().completeSet({ reps: 8, weight: 40, setStartedAt: START.toISOString(), activeWorkDurationSeconds: 30 });
+      await flush();
+      expect(done).toMatchObject({ closesExercise: false, restStartedAt: START.toISOString(), rest: expect.any(Number) });
+      expect(writes.calls).toHaveLength(1);
+      expect(store.getState().activeWorkout).toMatchObject({ restStartedAt: START.toISOString(), currentSetNumber: 2 });
+
+      jest.setSystemTime(new Date(START.getTime() + 60_000));
+      expect(store.getState().endRest(START.toISOString())).toBe(true);
+      await flush();
+      expect(writes.calls).toHaveLength(2);
+      const [first, second] = setsOf(store, 0);
+      expect(first).toMatchObject({ restDurationSeconds: 60, totalSetDurationSeconds: 60 });
+      expect(second!.setStartedAt).toBe(new Date(START.getTime() + 60_000).toISOString());
+      expect(store.getState().activeWorkout).not.toHaveProperty('restStartedAt');
+      expect(store.getState().endRest(START.toISOString())).toBe(false);
+    });
+
+    it('closes the exercise on its last set and opens the preparation of the next one', async () => {
+      const { store } = setup();
+      startDay1(store);
+      const count = setsOf(store, 0).length;
+      for (let done = 1; done < count; done += 1) {
+        store.getState().completeSet({ reps: 8 });
+        store.getState().endRest(START.toISOString());
+      }
+      const last = store.getState().completeSet({ reps: 8, activeWorkDurationSeconds: 20 });
+      expect(last).toMatchObject({ closesExercise: true });
+      expect(setsOf(store, 0)[count - 1]).toMatchObject({ totalSetDurationSeconds: 20 });
+      expect(store.getState().activeWorkout).toMatchObject({ preparationStartedAt: START.toISOString() });
+      expect(store.getState().activeWorkout!.exercises[0]!.status).toBe('completed');
+    });
+
+    it('lengthens the open rest by what is left and closes it when moving on', async () => {
+      const { store } = setup();
+      startDay1(store);
+      store.getState().completeSet({ reps: 8 });
+      const planned = store.getState().activeWorkout!.restSeconds!;
+      jest.setSystemTime(new Date(START.getTime() + 10_000));
+      expect(store.getState().adjustRest(15)).toMatchObject({ restSeconds: planned + 15 });
+      expect(store.getState().adjustRest(-10_000)).toMatchObject({ restSeconds: 10 });
+      store.getState().moveToExercise('next', { fallbackSetStart: START.toISOString() });
+      expect(setsOf(store, 0)[0]).toMatchObject({ restDurationSeconds: 10 });
+      expect(store.getState().activeWorkout).toMatchObject({ currentExerciseIndex: 1 });
+      expect(store.getState().adjustRest(15)).toBeNull();
+    });
+  });
+
   it('keeps a workout that was started while the previous one was being finished', async () => {
     const { store, backend } = setup();
     startDay1(store);

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { getWorkoutHistory } from '@/data/history';
 import { saveExerciseMediaForExercise } from '@/data/media';
 import type { WorkoutSet } from '@/data/workoutRecords';
+import { setAlertPresenterForTests } from '@/platform/alerts';
+import { createFakeAlerts } from '@/platform/alerts/fake';
 import { setHapticsLookupForTests } from '@/platform/haptics';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
@@ -518,6 +520,65 @@ describe('ActiveWorkoutScreen', () => {
       await act(async () => router.back());
       await settle();
       expect(carousel().getByText('1/1')).toBeOnTheScreen();
+    });
+  });
+
+  describe('when storage is full', () => {
+    const quota = Object.assign(new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota."), {
+      name: 'QuotaExceededError',
+    });
+
+    function fillStorage() {
+      const backend = createMemoryBackend();
+      setStorageBackendForTests(backend);
+      const refuse = jest.spyOn(backend, 'setItem').mockRejectedValue(quota);
+      return { backend, free: () => refuse.mockRestore() };
+    }
+
+    afterEach(() => setAlertPresenterForTests(null));
+
+    it('keeps completing sets under a banner with the cause, and drops the banner once a retry is stored', async () => {
+      const { backend, free } = fillStorage();
+      store().startWorkout('day-1');
+      await openScreen();
+
+      await press('Seria wykonana');
+      await press('Dalej');
+      await press('Seria wykonana');
+      const banner = within(screen.getByTestId('workout-save-banner'));
+      expect(banner.getByText('Nie udalo sie zapisac treningu')).toBeOnTheScreen();
+      expect(banner.getByText('Brak miejsca na urzadzeniu.')).toBeOnTheScreen();
+      expect(banner.queryByText(/quota/)).toBeNull();
+      expect(setsOf(0).map((item) => item.wasCompleted)).toEqual([true, true, false]);
+      expect(saveLastRepsForExercise).toHaveBeenCalledTimes(2);
+
+      free();
+      await press('Sprobuj ponownie');
+      expect(screen.queryByTestId('workout-save-banner')).toBeNull();
+      expect(JSON.parse(backend.data.get('vorbel.activeWorkout.v1')!)).toEqual(workout());
+    });
+
+    it('keeps the workout running and tells why when the history cannot take it', async () => {
+      const alerts = createFakeAlerts();
+      setAlertPresenterForTests(alerts.present);
+      store().startWorkout('day-1');
+      store().updateActiveWorkoutMeta({ currentExerciseIndex: workout().exercises.length - 1 });
+      await openScreen();
+      await press('Seria wykonana');
+      const { free } = fillStorage();
+
+      await press('Nastepne');
+      expect(alerts.shown).toEqual([
+        expect.objectContaining({ title: 'Nie udalo sie zapisac treningu w historii', message: 'Brak miejsca na urzadzeniu.' }),
+      ]);
+      expect(store().activeWorkout?.sets.some((item) => item.wasCompleted)).toBe(true);
+      expect(screen).toHavePathname(`/training/active/${workout().session.id}`);
+
+      free();
+      const sessionId = workout().session.id;
+      await press('Nastepne');
+      expect(screen).toHavePathname(`/workout/summary/${sessionId}`);
+      expect(await getWorkoutHistory()).toHaveLength(1);
     });
   });
 });
