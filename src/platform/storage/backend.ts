@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from './types';
+import { rejectingWithError as call } from './errors';
+import type { BatchKeyValueBackend } from './types';
 
-export const asyncStorageBackend: KeyValueBackend = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+export const asyncStorageBackend: BatchKeyValueBackend = {
+  getItem: (key) => call(() => AsyncStorage.getItem(key)),
+  setItem: (key, value) => call(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => call(() => AsyncStorage.removeItem(key)),
+  multiGet: (keys) =>
+    call(async () => (await AsyncStorage.multiGet(keys)).map(([key, value]) => [key, value ?? null] as [string, string | null])),
+  multiSet: (pairs) => call(() => AsyncStorage.multiSet(pairs)),
+  multiRemove: (keys) => call(() => AsyncStorage.multiRemove(keys)),
 };

@@ -1,13 +1,16 @@
 import { asyncStorageBackend } from './backend';
+import { withBatchCalls } from './batch';
 import { createKeyQueue } from './keyQueue';
-import type { KeyValueBackend } from './types';
+import { readValue, removeValue, writeValue } from './parts';
+import type { BatchKeyValueBackend, KeyValueBackend } from './types';
 
 export type { KeyValueBackend } from './types';
 
-let backend: KeyValueBackend = asyncStorageBackend;
+let backend: BatchKeyValueBackend = asyncStorageBackend;
 
 // Single reads, writes and removals of one key are applied in the order they were started,
 // even when the caller does not await them (the active workout's listener relies on it).
+// A value's parts are only touched inside its key's operations.
 const runOperation = createKeyQueue();
 // Read-modify-write operations and saves of one key hold this lock, so overlapping changes
 // are applied one after another and none is lost.
@@ -15,13 +18,13 @@ const runExclusive = createKeyQueue();
 
 export const storage = {
   getItem(key: string): Promise<string | null> {
-    return runOperation(key, () => backend.getItem(key));
+    return runOperation(key, () => readValue(backend, key));
   },
   setItem(key: string, value: string): Promise<void> {
-    return runOperation(key, () => backend.setItem(key, value));
+    return runOperation(key, () => writeValue(backend, key, value));
   },
   removeItem(key: string): Promise<void> {
-    return runOperation(key, () => backend.removeItem(key));
+    return runOperation(key, () => removeValue(backend, key));
   },
 };
 
@@ -35,5 +38,5 @@ export function withKeyLock<T>(key: string, task: () => Promise<T>): Promise<T> 
 
 /** Tests swap in an in-memory backend (see fake.ts). */
 export function setStorageBackendForTests(next: KeyValueBackend | null): void {
-  backend = next ?? asyncStorageBackend;
+  backend = next ? withBatchCalls(next) : asyncStorageBackend;
 }
