@@ -274,7 +274,7 @@ describe('workout store', () => {
       startDay1(store);
       store.getState().completeCurrentSet({ reps: 8 });
       await flush();
-      backend.failNext('removeItem', full());
+      backend.failNext('multiRemove', full());
       const entry = await store.getState().finishWorkout();
       expect(store.getState().activeWorkout).toBeNull();
       expect(store.getState().saveFailure).not.toBeNull();
