@@ -17,6 +17,7 @@ import {
   updateWorkoutHistorySet,
 } from './history';
 import type { WorkoutHistoryEntry, WorkoutSet } from './workoutRecords';
+import { unreadableCopiesOf } from './store';
 
 let backend: ReturnType<typeof createMemoryBackend>;
 beforeEach(() => {
@@ -104,30 +105,30 @@ describe('history store', () => {
     await expect(loadWorkoutHistory()).resolves.toEqual([]);
   });
 
-  it('drops only the broken elements, so the next save keeps the good ones', async () => {
+  it('keeps every entry it can repair and copies the rest aside before the next save', async () => {
     const good = workout('good', local(2025, 5, 5));
     const undated = workout('undated', 'not a time');
-    store(WORKOUT_HISTORY_KEY, [
-      null,
-      'text',
-      { exercises: [], sets: [] },
-      { ...good, session: 'x' },
-      { ...good, exercises: {} },
-      { session: good.session, exercises: [] },
-      good,
-      undated,
-    ]);
+    const listless = { ...workout('listless', local(2025, 5, 4)), exercises: {} };
+    const setless = { session: workout('setless', local(2025, 5, 3)).session, exercises: [] };
+    const unusable = [null, 'text', { exercises: [], sets: [] }, { ...good, session: 'x' }];
+    store(WORKOUT_HISTORY_KEY, [...unusable, listless, setless, good, undated]);
 
-    expect(ids(await loadWorkoutHistory())).toEqual(['good', 'undated']);
+    const loaded = await loadWorkoutHistory();
+    expect(ids(loaded)).toEqual(['listless', 'setless', 'good', 'undated']);
+    expect(loaded[0]).toMatchObject({ exercises: [], sets: good.sets });
+    expect(loaded[1]).toMatchObject({ exercises: [], sets: [] });
     await expect(getWorkoutStats(new Date(2025, 4, 5, 20))).resolves.toEqual({
-      streak: 1,
+      streak: 3,
       weeklyWorkouts: 1,
-      monthlyWorkouts: 1,
-      totalWorkouts: 2,
+      monthlyWorkouts: 3,
+      totalWorkouts: 4,
     });
+    expect(backend.data.has('vorbel.history.v1.unreadable')).toBe(false);
 
     await saveWorkoutHistoryEntry(workout('next', local(2025, 5, 6)));
-    expect(ids(stored())).toEqual(['next', 'good', 'undated']);
+    expect(ids(stored())).toEqual(['next', 'listless', 'setless', 'good', 'undated']);
+    const [aside] = unreadableCopiesOf(backend.data.get('vorbel.history.v1.unreadable')!);
+    expect(aside!.elements).toEqual([...unusable, listless]);
   });
 });
 
@@ -181,7 +182,7 @@ describe('unreadable history text', () => {
     backend.data.set(WORKOUT_HISTORY_KEY, text);
     await saveWorkoutHistoryEntry(workout('next', local(2025, 5, 6)));
     expect(ids(stored())).toEqual(['next']);
-    expect(backend.data.get('vorbel.history.v1.unreadable')).toBe(text);
+    expect(unreadableCopiesOf(backend.data.get('vorbel.history.v1.unreadable')!).map((copy) => copy.text)).toEqual([text]);
   });
 
   it('leaves no backup behind a readable history', async () => {

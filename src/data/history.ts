@@ -19,16 +19,23 @@ export interface LastSetResult {
 }
 
 /**
- * Entries are kept as written, except for what readers would trip over: an element that is no
- * entry (a session record, lists of exercises and sets) is left out, and so are the exercises and
- * sets inside an entry that are no records. One broken element never makes the next save wipe
- * the good ones.
+ * Entries are kept as written, except for what readers would trip over. An entry without its
+ * session record cannot be shown and is left out; an entry whose lists of exercises or sets are
+ * missing keeps its place with them empty, and elements of those lists that are no records are
+ * left out. What is left out goes to `drop` whole, so the next write keeps a copy aside.
  */
-function cleanHistory(value: unknown): WorkoutHistoryEntry[] {
-  return recordsOf(value).flatMap((entry) => {
-    if (!isRecord(entry.session) || !Array.isArray(entry.exercises) || !Array.isArray(entry.sets)) return [];
-    const cleaned = { ...entry, exercises: recordsOf(entry.exercises), sets: recordsOf(entry.sets) };
-    return [cleaned as unknown as WorkoutHistoryEntry];
+function cleanHistory(value: unknown, drop: (element: unknown) => void = () => undefined): WorkoutHistoryEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (!isRecord(entry) || !isRecord(entry.session)) {
+      drop(entry);
+      return [];
+    }
+    const exercises = recordsOf(entry.exercises);
+    const sets = recordsOf(entry.sets);
+    const whole = (list: unknown, kept: unknown[]) => list === undefined || (Array.isArray(list) && list.length === kept.length);
+    if (!whole(entry.exercises, exercises) || !whole(entry.sets, sets)) drop(entry);
+    return [{ ...entry, exercises, sets } as unknown as WorkoutHistoryEntry];
   });
 }
 

@@ -24,6 +24,7 @@ import {
   type TrainingBlock,
   type TrainingDay,
 } from './plan';
+import { unreadableCopiesOf } from './store';
 
 const ids = (records: { id: string }[]) => records.map((record) => record.id);
 
@@ -428,7 +429,9 @@ describe('plan store and reads', () => {
     await updateEditableTrainingPlan((plan) => plan);
     expect(backend.data.get(TRAINING_PLAN_KEY)).toBe('{"days": 5}');
     await updateEditableTrainingPlan((plan) => ({ ...plan, favoriteDayIds: [] }));
-    expect(backend.data.get(`${TRAINING_PLAN_KEY}.unreadable`)).toBe('{"days": 5}');
+    expect(unreadableCopiesOf(backend.data.get(`${TRAINING_PLAN_KEY}.unreadable`)!).map((copy) => copy.text)).toEqual([
+      '{"days": 5}',
+    ]);
     expect(JSON.parse(backend.data.get(TRAINING_PLAN_KEY)!).days).toHaveLength(4);
   });
 

@@ -41,10 +41,23 @@ describe('user profile store', () => {
   it.each([
     ['nothing stored', undefined],
     ['null', 'null'],
-    ['a name that is not text', '{"name":5,"level":"beginner"}'],
   ])('loads an empty record for %s', async (_name, text) => {
     if (text !== undefined) backend.data.set(USER_PROFILE_KEY, text);
     await expect(loadUserProfile()).resolves.toEqual({});
+  });
+
+  it.each([
+    ['a name that is not text', { name: 123 }, {}],
+    ['a level that is not text', { level: ['x'] }, { name: 'Ola' }],
+    ['a weight that is not a number', { bodyWeightKg: '80' }, { name: 'Ola' }],
+  ])('reads %s as absent and keeps every other field, also through the next change', async (_name, broken, kept) => {
+    const stored = { name: 'Ola', level: 'beginner', goal: 'strength', equipment: ['bench'], bodyWeightKg: 70, ...broken };
+    backend.data.set(USER_PROFILE_KEY, JSON.stringify(stored));
+    const expected = { name: 'Ola', level: 'beginner', goal: 'strength', equipment: ['bench'], bodyWeightKg: 70, ...kept };
+    for (const field of Object.keys(broken)) delete (expected as Record<string, unknown>)[field];
+    await expect(loadUserProfile()).resolves.toEqual(expected);
+    await saveUserProfile({ ...(await loadUserProfile()), trainingType: 'split' });
+    expect(JSON.parse(backend.data.get(USER_PROFILE_KEY)!)).toEqual({ ...expected, trainingType: 'split' });
   });
 
   it('gains an equipment list with the first save', async () => {

@@ -1,4 +1,4 @@
-import { createStore, isRecord, textsOf } from '@/data/store';
+import { createStore, finiteNumber, isRecord, textsOf } from '@/data/store';
 
 export const profileEquipmentOptions = [
   'bodyweight',
@@ -40,15 +40,25 @@ export function cutName(name: string): string {
 /** Throws when `name` is present but not text; the Profile tab reports that as a failed save. */
 export function normalizeUserProfile(profile: UserProfile): UserProfile {
   const source: Record<string, unknown> = isRecord(profile) ? profile : {};
+  if (source.name !== undefined && typeof source.name !== 'string') throw new TypeError('Profile name must be text');
+  return cleanStoredProfile(source);
+}
+
+/**
+ * A stored profile read field by field: a field of the wrong kind reads as absent and the others
+ * stay, so the next change keeps the level, goal and equipment of a profile whose name is broken.
+ */
+export function cleanStoredProfile(value: unknown): UserProfile {
+  const source: Record<string, unknown> = isRecord(value) ? value : {};
   const result: UserProfile = {};
 
-  if (source.name !== undefined) {
-    if (typeof source.name !== 'string') throw new TypeError('Profile name must be text');
+  if (typeof source.name === 'string') {
     const name = cutName(source.name.trim());
     if (name !== '') result.name = name;
   }
   for (const field of ['level', 'goal', 'trainingType'] as const) {
-    if (source[field] !== undefined) result[field] = source[field] as string;
+    const text = source[field];
+    if (typeof text === 'string') result[field] = text;
   }
 
   const equipment: ProfileEquipmentId[] = [];
@@ -59,7 +69,8 @@ export function normalizeUserProfile(profile: UserProfile): UserProfile {
   }
   result.equipment = equipment;
 
-  if (source.bodyWeightKg !== undefined) result.bodyWeightKg = source.bodyWeightKg as number;
+  const weight = finiteNumber(source.bodyWeightKg);
+  if (weight !== undefined) result.bodyWeightKg = weight;
   return result;
 }
 
@@ -67,13 +78,7 @@ const profileStore = createStore<UserProfile>({
   key: USER_PROFILE_KEY,
   shape: 'record',
   defaults: () => ({}),
-  normalizeOnLoad: (value) => {
-    try {
-      return normalizeUserProfile(value as UserProfile);
-    } catch {
-      return {};
-    }
-  },
+  normalizeOnLoad: cleanStoredProfile,
   normalizeOnSave: normalizeUserProfile,
 });
 

@@ -1,7 +1,7 @@
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { setStorageBackendForTests } from '@/platform/storage';
 
-import { createSnapshotStore, createStore, isRecord, unreadableBackupKey } from './store';
+import { createSnapshotStore, createStore, isRecord, unreadableBackupKey, unreadableCopiesOf } from './store';
 
 interface Settings {
   level: number;
@@ -129,6 +129,7 @@ describe('store rule', () => {
   });
   describe('unreadable stored text', () => {
     const backup = unreadableBackupKey('test.settings.v1');
+    const keptTexts = () => unreadableCopiesOf(backend.data.get(backup) ?? null).map((copy) => copy.text);
 
     it.each([
       ['text that does not parse', '[', 'save'],
@@ -141,7 +142,7 @@ describe('store rule', () => {
       if (operation === 'save') await store.save({ level: 2 });
       else await store.update(() => ({ level: 2 }));
       expect(backup).toBe('test.settings.v1.unreadable');
-      expect(backend.data.get(backup)).toBe(text);
+      expect(keptTexts()).toEqual([text]);
       expect(backend.data.get('test.settings.v1')).toBe('{"level":2}');
     });
 
@@ -167,7 +168,51 @@ describe('store rule', () => {
       await expect(store.update((current) => current)).resolves.toEqual({ level: 1 });
       expect(backend.data.has(backup)).toBe(false);
       await store.update(() => ({ level: 4 }));
-      expect(backend.data.get(backup)).toBe('{"level":"high"}');
+      expect(keptTexts()).toEqual(['{"level":"high"}']);
+    });
+
+    it('keeps every earlier copy, a raw one from before the list among them', async () => {
+      backend.data.set(backup, '{broken');
+      backend.data.set('test.settings.v1', '[');
+      await settingsStore().save({ level: 2 });
+      backend.data.set('test.settings.v1', 'null');
+      await settingsStore().update(() => ({ level: 3 }));
+      expect(keptTexts()).toEqual(['{broken', '[', 'null']);
+      const [, second] = unreadableCopiesOf(backend.data.get(backup)!);
+      expect(Date.parse(second!.savedAt)).not.toBeNaN();
+    });
+
+    it('copies the elements a loader leaves out aside before a write without them, once', async () => {
+      const list = createStore<number[]>({
+        key: 'test.list.v1',
+        shape: 'list',
+        defaults: () => [],
+        normalizeOnLoad: (value, drop) =>
+          (value as unknown[]).filter((element): element is number => {
+            if (typeof element === 'number') return true;
+            drop(element);
+            return false;
+          }),
+      });
+      backend.data.set('test.list.v1', JSON.stringify([1, { old: 'shape' }, 2]));
+      await expect(list.load()).resolves.toEqual([1, 2]);
+      expect(backend.data.has('test.list.v1.unreadable')).toBe(false);
+      await list.update((values) => [...values, 3]);
+      await list.update((values) => [...values, 4]);
+      const copies = unreadableCopiesOf(backend.data.get('test.list.v1.unreadable')!);
+      expect(copies.map((copy) => copy.elements)).toEqual([[{ old: 'shape' }]]);
+      expect(JSON.parse(backend.data.get('test.list.v1')!)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('writes nothing over a value whose read failed, nor aside', async () => {
+      backend.data.set('test.settings.v1', '{"level":3}');
+      const store = settingsStore();
+      backend.failNext('getItem', new Error('Row too big to fit into CursorWindow'));
+      await expect(store.update(() => ({ level: 4 }))).rejects.toThrow('Row too big');
+      backend.failNext('getItem', new Error('Row too big to fit into CursorWindow'));
+      await expect(store.save({ level: 5 })).rejects.toThrow('Row too big');
+      expect(backend.data.get('test.settings.v1')).toBe('{"level":3}');
+      expect(backend.data.has(backup)).toBe(false);
     });
   });
 });

@@ -7,8 +7,11 @@ export interface StoreDefinition<T> {
   shape: StoreShape;
   /** A fresh default value (seed data for the library and the plan). */
   defaults: () => T;
-  /** Repairs a parsed value of the right outer shape; runs on load. Without it the value is used as stored. */
-  normalizeOnLoad?: (value: unknown) => T;
+  /**
+   * Repairs a parsed value of the right outer shape; runs on load. Without it the value is used as
+   * stored. An element it cannot use goes to `drop`, which keeps a copy aside before a write without it.
+   */
+  normalizeOnLoad?: (value: unknown, drop: (element: unknown) => void) => T;
   /** Repairs a value before it is written. */
   normalizeOnSave?: (value: T) => T;
   /** Write the defaults when nothing is stored (the seed stores). */
@@ -78,6 +81,27 @@ export function unreadableBackupKey(key: string): string {
   return `${key}.unreadable`;
 }
 
+/** One copy kept aside: a whole stored text this store could not read, or the elements its loader left out. */
+export interface UnreadableCopy {
+  savedAt: string;
+  text?: string;
+  elements?: unknown[];
+}
+
+/** The copies kept so far; a text from before they were listed (the raw unreadable text) is the first copy. */
+export function unreadableCopiesOf(text: string | null): UnreadableCopy[] {
+  if (text === null || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed) && parsed.every((copy) => isRecord(copy) && typeof copy.savedAt === 'string')) {
+      return parsed as UnreadableCopy[];
+    }
+  } catch {
+    // Not a list of copies: the raw text kept by earlier builds, taken as it is below.
+  }
+  return [{ savedAt: '', text }];
+}
+
 export function createStore<T>(
   definition: StoreDefinition<T>,
   hooks: { onValue?: (value: T) => void } = {},
@@ -113,29 +137,45 @@ export function createStore<T>(
     return text !== null && text !== '' && readable(text) === undefined;
   }
 
-  async function readUnlocked(report: (value: T) => void): Promise<{ value: T; text: string | null }> {
+  type Lost = Omit<UnreadableCopy, 'savedAt'> | undefined;
+
+  /** The value stored text stands for, and what a write over that text would lose. */
+  function interpret(text: string | null): { value: T; lost: Lost } {
+    const parsed = readable(text);
+    if (parsed === undefined) return { value: defaults(), lost: isUnreadable(text) ? { text } : undefined };
+    if (!normalizeOnLoad) return { value: parsed as T, lost: undefined };
+    const dropped: unknown[] = [];
+    const value = normalizeOnLoad(parsed, (element) => dropped.push(element));
+    return { value, lost: dropped.length > 0 ? { elements: dropped } : undefined };
+  }
+
+  async function readUnlocked(report: (value: T) => void): Promise<{ value: T; lost: Lost }> {
     const text = await storage.getItem(key);
     if ((text === null || text === '') && writeDefaultsWhenMissing) {
       const seeded = prepare(defaults());
-      const seededText = JSON.stringify(seeded);
       // The seed is the value from here on, even when its first write fails.
       report(seeded);
-      await storage.setItem(key, seededText);
-      return { value: seeded, text: seededText };
+      await storage.setItem(key, JSON.stringify(seeded));
+      return { value: seeded, lost: undefined };
     }
-    const stored = text === null && formerKey !== undefined ? await storage.getItem(formerKey) : text;
-    const parsed = readable(stored);
-    if (parsed === undefined) return { value: defaults(), text };
-    return { value: normalizeOnLoad ? normalizeOnLoad(parsed) : (parsed as T), text };
+    const fromFormer = text === null && formerKey !== undefined;
+    const { value, lost } = interpret(fromFormer ? await storage.getItem(formerKey) : text);
+    // The former key is never written, so nothing of it is lost by a write of this one.
+    return { value, lost: fromFormer ? undefined : lost };
   }
 
   function prepare(value: T): T {
     return normalizeOnSave ? normalizeOnSave(value) : value;
   }
 
-  // Text this store cannot read may still be the user's data: it moves aside, never lost.
-  async function writeUnlocked(value: T, storedText: string | null): Promise<void> {
-    if (isUnreadable(storedText)) await storage.setItem(unreadableBackupKey(key), storedText);
+  // What this store cannot read may still be the user's data: it moves aside, never lost.
+  async function writeUnlocked(value: T, lost: Lost): Promise<void> {
+    if (lost) {
+      const asideKey = unreadableBackupKey(key);
+      const copies = unreadableCopiesOf(await storage.getItem(asideKey));
+      copies.push({ savedAt: new Date().toISOString(), ...lost });
+      await storage.setItem(asideKey, JSON.stringify(copies));
+    }
     await storage.setItem(key, JSON.stringify(value));
   }
 
@@ -152,20 +192,20 @@ export function createStore<T>(
       savesCalled += 1;
       hooks.onValue?.(prepared);
       return withKeyLock(key, async () => {
-        await writeUnlocked(prepared, await storage.getItem(key));
+        await writeUnlocked(prepared, interpret(await storage.getItem(key)).lost);
         return prepared;
       });
     },
     update(change) {
       const report = reporter();
       return withKeyLock(key, async () => {
-        const { value: current, text } = await readUnlocked(report);
+        const { value: current, lost } = await readUnlocked(report);
         const next = await change(current);
         // Nothing changed: write nothing, so a value that failed to load is not overwritten.
         if (next === current) return current;
         const prepared = prepare(next);
         report(prepared);
-        await writeUnlocked(prepared, text);
+        await writeUnlocked(prepared, lost);
         return prepared;
       });
     },
