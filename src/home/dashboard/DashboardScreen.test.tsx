@@ -336,4 +336,25 @@ describe('DashboardScreen taps before the next frame', () => {
     });
     expect(alerts.shown).toHaveLength(1);
   });
+
+  it('says the figures could not be read instead of showing zeros when the history read fails', async () => {
+    const read = backend.getItem.bind(backend);
+    jest.spyOn(backend, 'getItem').mockImplementation((key) =>
+      key === 'vorbel.history.v1' ? Promise.reject(new Error('Row too big to fit into CursorWindow')) : read(key),
+    );
+    await openDashboard();
+    expect(await screen.findByText('Nie udalo sie wczytac danych.')).toBeOnTheScreen();
+    expect(screen.getByText('Dane sa zbyt duze, aby je odczytac.')).toBeOnTheScreen();
+    expect(screen.queryByText('dni streak')).toBeNull();
+  });
+
+  it('shows in its workout banner that the running workout is not saved', async () => {
+    useWorkoutStore.getState().startWorkout('day-1');
+    await openDashboard();
+    expect(screen.queryByText('Nie udalo sie zapisac treningu')).toBeNull();
+    await act(async () => useWorkoutStore.setState({ saveFailure: new Error('SQLITE_FULL') }));
+    expect(screen.getByText('Nie udalo sie zapisac treningu')).toBeOnTheScreen();
+    await act(async () => useWorkoutStore.setState({ saveFailure: null }));
+    expect(screen.queryByText('Nie udalo sie zapisac treningu')).toBeNull();
+  });
 });

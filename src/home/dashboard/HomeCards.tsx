@@ -5,7 +5,7 @@ import { getReadinessRecommendationKind, type WorkoutReadinessPatch } from '@/da
 import { formatReminderOffset } from '@/data/reminders';
 import { fillPlaceholders } from '@/i18n';
 import { colors } from '@/theme';
-import { AppButton, AppCard, AppText } from '@/ui';
+import { AppButton, AppCard, AppText, LoadFailureNotice } from '@/ui';
 
 import { ChoiceChips } from './ChoiceChips';
 import { getTrainingDayLabel, weeklyActivityBars } from './dashboardRules';
@@ -170,6 +170,7 @@ export function FeedbackCard({ text }: { text: string }) {
 
 export function StatsCards({ controller }: { controller: DashboardController }) {
   const { t, stats } = controller;
+  if (controller.historyFailure !== null) return <LoadFailureNotice error={controller.historyFailure} />;
   return (
     <>
       <View style={styles.statsRow}>

@@ -8,7 +8,7 @@ import {
   loadPreWorkoutEnergySettings,
   type PreWorkoutEnergySettings,
 } from '@/data/energy';
-import { getWorkoutHistory, getWorkoutStats } from '@/data/history';
+import { computeWorkoutStats, getWorkoutHistory } from '@/data/history';
 import { getTrainingDays, loadEditableTrainingPlan } from '@/data/plan';
 import {
   defaultWorkoutReadinessSettings,
@@ -94,8 +94,8 @@ function confirm(title: string, message: string, confirmText: string): Promise<b
  * Starts `load` and puts its result into state when it arrives; a failure keeps the state. It is
  * drawn in a render that gives way to a tap, so the first tap after the app opens is not held up.
  */
-function into<T>(load: () => Promise<T>, set: (value: T) => void): void {
-  load().then((value) => startTransition(() => set(value)), () => undefined);
+function into<T>(load: () => Promise<T>, set: (value: T) => void, fail: (error: unknown) => void = () => undefined): void {
+  load().then((value) => startTransition(() => set(value)), fail);
 }
 
 export function useDashboard() {
@@ -114,6 +114,7 @@ export function useDashboard() {
   const [saving, setSaving] = useState(false);
   const [feedback, setFeedback] = useState('');
   const [stats, setStats] = useState<WorkoutStats>(initialStats);
+  const [historyFailure, setHistoryFailure] = useState<unknown>(null);
   const [energySettings, setEnergySettings] = useState<PreWorkoutEnergySettings>(defaultPreWorkoutEnergySettings);
   const [energyReloads, setEnergyReloads] = useState(0);
   const [reminderSettings, setReminderSettings] = useState<ReminderSettings>(defaultReminderSettings);
@@ -135,8 +136,16 @@ export function useDashboard() {
     const now = new Date();
     setFocusCount((count) => count + 1);
     into(loadEditableTrainingPlan, () => setPlanVersion((version) => version + 1));
-    into(getWorkoutStats, setStats);
-    into(getWorkoutHistory, setHistory);
+    // One read of the history gives its entries and the figures; an unreadable one is said so.
+    into(
+      getWorkoutHistory,
+      (entries) => {
+        setHistory(entries);
+        setStats(computeWorkoutStats(entries, now));
+        setHistoryFailure(null);
+      },
+      setHistoryFailure,
+    );
     into(loadScheduledWorkouts, setSchedule);
     into(loadPreWorkoutEnergySettings, (settings) => {
       setEnergySettings(settings);
@@ -299,6 +308,7 @@ export function useDashboard() {
     saving,
     feedback,
     stats,
+    historyFailure,
     energySettings,
     reminderSettings,
     readinessSettings,

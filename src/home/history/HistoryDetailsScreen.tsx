@@ -13,7 +13,7 @@ import {
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { fillPlaceholders } from '@/i18n';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
+import { AppButton, AppCard, AppText, Input, LoadFailureNotice, Screen, ScreenHeader } from '@/ui';
 
 import {
   formatEnergyRange,
@@ -36,9 +36,13 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
     return (
       <Screen>
         <ScreenHeader onBack={details.goBack} title={t.history.workoutReport} />
-        <AppCard>
-          <AppText muted>{t.history.notFound}</AppText>
-        </AppCard>
+        {details.loadFailure !== null ? (
+          <LoadFailureNotice error={details.loadFailure} />
+        ) : (
+          <AppCard>
+            <AppText muted>{t.history.notFound}</AppText>
+          </AppCard>
+        )}
       </Screen>
     );
   }

@@ -202,4 +202,20 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Ostatnie treningi')).toBeOnTheScreen();
     expect(screen.getAllByText('Zobacz raport')).toHaveLength(1);
   });
+
+  it.each([
+    ['a value too large to read', new Error('Row too big to fit into CursorWindow'), 'Dane sa zbyt duze, aby je odczytac.'],
+    ['any other failed read', new Error('IO error'), null],
+  ])('says the history could not be read, not that it is empty, for %s', async (_, failure, cause) => {
+    const backend = createMemoryBackend({ [WORKOUT_HISTORY_KEY]: JSON.stringify(twentyEntries()) });
+    jest.spyOn(backend, 'getItem').mockRejectedValue(failure);
+    setStorageBackendForTests(backend);
+    await renderRouter({ _layout: layoutIn('pl'), '(tabs)/history': HistoryRoute }, { initialUrl: '/history' });
+
+    expect(await screen.findByText('Nie udalo sie wczytac danych.')).toBeOnTheScreen();
+    if (cause) expect(screen.getByText(cause)).toBeOnTheScreen();
+    expect(screen.queryByText('Brak zakonczonych treningow')).toBeNull();
+    expect(screen.queryByText('Brak treningow tego dnia.')).toBeNull();
+    expect(screen.queryByText(/CursorWindow|IO error/)).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatPerformance, formatVolumeKg, type ExerciseProgressSummary } from '@/data/reports';
 import type { Dictionary } from '@/i18n';
 import { colors, radius } from '@/theme';
-import { AppCard, AppText, Screen } from '@/ui';
+import { AppCard, AppText, LoadFailureNotice, Screen } from '@/ui';
 
 import { HistoryCalendar } from './HistoryCalendar';
 import { HistoryEntryCard } from './HistoryEntryCard';
@@ -31,60 +31,67 @@ export function HistoryScreen() {
         onNextMonth={screen.showNextMonth}
       />
 
-      <AppCard style={styles.card}>
-        <View style={styles.texts}>
-          <AppText variant="caption" style={styles.accent}>
-            {t.history.dayReport}
-          </AppText>
-          <AppText variant="heading">{formatSelectedDate(screen.selectedDate, locale)}</AppText>
-          <AppText muted>{formatWorkoutCount(screen.selectedEntries.length, t)}</AppText>
-        </View>
-        {screen.selectedEntries.length > 0 ? (
-          screen.selectedEntries.map((entry) => (
-            <HistoryEntryCard
-              key={entry.session.id}
-              item={entry}
-              onPress={() => screen.openDetails(entry.session.id)}
-              t={t}
-              locale={locale}
-            />
-          ))
-        ) : (
-          <AppText muted>{t.history.noWorkoutsThisDay}</AppText>
-        )}
-      </AppCard>
+      {screen.loadFailure !== null ? <LoadFailureNotice error={screen.loadFailure} /> : null}
 
-      <AppCard style={styles.card}>
-        {screen.recent.length > 0 ? (
-          <>
-            <AppText variant="heading">{t.history.recentWorkouts}</AppText>
-            {screen.recent.map((entry) => (
-              <HistoryEntryCard
-                key={entry.session.id}
-                item={entry}
-                compact
-                onPress={() => screen.openDetails(entry.session.id)}
-                t={t}
-                locale={locale}
-              />
-            ))}
-          </>
-        ) : (
-          <>
-            <AppText variant="heading">{t.history.noCompletedWorkouts}</AppText>
-            <AppText muted>{t.history.emptyDescription}</AppText>
-          </>
-        )}
-      </AppCard>
+      {/* A list read before stays on show; an unreadable history is never shown as an empty one. */}
+      {screen.loadFailure === null || screen.recent.length > 0 ? (
+        <>
+          <AppCard style={styles.card}>
+            <View style={styles.texts}>
+              <AppText variant="caption" style={styles.accent}>
+                {t.history.dayReport}
+              </AppText>
+              <AppText variant="heading">{formatSelectedDate(screen.selectedDate, locale)}</AppText>
+              <AppText muted>{formatWorkoutCount(screen.selectedEntries.length, t)}</AppText>
+            </View>
+            {screen.selectedEntries.length > 0 ? (
+              screen.selectedEntries.map((entry) => (
+                <HistoryEntryCard
+                  key={entry.session.id}
+                  item={entry}
+                  onPress={() => screen.openDetails(entry.session.id)}
+                  t={t}
+                  locale={locale}
+                />
+              ))
+            ) : (
+              <AppText muted>{t.history.noWorkoutsThisDay}</AppText>
+            )}
+          </AppCard>
 
-      <AppCard style={styles.card}>
-        <AppText variant="heading">{t.history.exerciseProgress}</AppText>
-        {screen.summaries.length > 0 ? (
-          screen.summaries.map((summary) => <ProgressCard key={summary.exerciseId} summary={summary} t={t} />)
-        ) : (
-          <AppText muted>{t.history.noProgressData}</AppText>
-        )}
-      </AppCard>
+          <AppCard style={styles.card}>
+            {screen.recent.length > 0 ? (
+              <>
+                <AppText variant="heading">{t.history.recentWorkouts}</AppText>
+                {screen.recent.map((entry) => (
+                  <HistoryEntryCard
+                    key={entry.session.id}
+                    item={entry}
+                    compact
+                    onPress={() => screen.openDetails(entry.session.id)}
+                    t={t}
+                    locale={locale}
+                  />
+                ))}
+              </>
+            ) : (
+              <>
+                <AppText variant="heading">{t.history.noCompletedWorkouts}</AppText>
+                <AppText muted>{t.history.emptyDescription}</AppText>
+              </>
+            )}
+          </AppCard>
+
+          <AppCard style={styles.card}>
+            <AppText variant="heading">{t.history.exerciseProgress}</AppText>
+            {screen.summaries.length > 0 ? (
+              screen.summaries.map((summary) => <ProgressCard key={summary.exerciseId} summary={summary} t={t} />)
+            ) : (
+              <AppText muted>{t.history.noProgressData}</AppText>
+            )}
+          </AppCard>
+        </>
+      ) : null}
     </Screen>
   );
 }

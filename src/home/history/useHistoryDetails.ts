@@ -27,6 +27,8 @@ export function useHistoryDetails(sessionId: string | undefined) {
   const locale = getDisplayLocale(language);
   // Kept with the session it was loaded for, so a new session id never shows the old entry.
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // Why the history could not be read: the report says so instead of "not found".
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
   const [editingSetId, setEditingSetId] = useState<string | null>(null);
   const [weightText, setWeightText] = useState('');
   const [repsText, setRepsTextState] = useState('');
@@ -43,9 +45,10 @@ export function useHistoryDetails(sessionId: string | undefined) {
         if (!active) return;
         const entry = entries.find((candidate) => candidate.session.id === sessionId);
         setLoaded({ sessionId, allEntries: entries, entry });
+        setLoadFailure(null);
       },
-      () => {
-        // An unreadable history leaves the not-found card.
+      (error: unknown) => {
+        if (active) setLoadFailure(error);
       },
     );
     return () => {
@@ -101,6 +104,7 @@ export function useHistoryDetails(sessionId: string | undefined) {
   return {
     t,
     locale,
+    loadFailure,
     entry,
     allEntries,
     report,

@@ -20,6 +20,8 @@ export function useHistoryScreen() {
   const { t, language } = useI18n();
   const locale = getDisplayLocale(language);
   const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
+  // Why the last read failed; an unreadable history is not shown as an empty one.
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
   const [visibleMonth, setVisibleMonth] = useState(() => startOfMonth(new Date()));
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const guardNavigation = useNavigationGuard();
@@ -29,10 +31,12 @@ export function useHistoryScreen() {
       let focused = true;
       getWorkoutHistory().then(
         (entries) => {
-          if (focused) setHistory(entries);
+          if (!focused) return;
+          setHistory(entries);
+          setLoadFailure(null);
         },
-        () => {
-          // An unreadable history keeps the list already shown.
+        (error: unknown) => {
+          if (focused) setLoadFailure(error);
         },
       );
       return () => {
@@ -65,6 +69,7 @@ export function useHistoryScreen() {
   return {
     t,
     locale,
+    loadFailure,
     groups,
     weeks,
     visibleMonth,

@@ -558,6 +558,21 @@ describe('ActiveWorkoutScreen', () => {
       expect(JSON.parse(backend.data.get('vorbel.activeWorkout.v1')!)).toEqual(workout());
     });
 
+    it('says the last and best results could not be read rather than that there are none', async () => {
+      const backend = createMemoryBackend();
+      setStorageBackendForTests(backend);
+      const read = backend.getItem.bind(backend);
+      jest.spyOn(backend, 'getItem').mockImplementation((key) =>
+        key === 'vorbel.history.v1' ? Promise.reject(new Error('Row too big to fit into CursorWindow')) : read(key),
+      );
+      store().startWorkout('day-1');
+      await openScreen();
+      const hint = 'Nie udalo sie wczytac danych. Dane sa zbyt duze, aby je odczytac.';
+      expect(within(screen.getByTestId('progress-card')).getByText(hint)).toBeOnTheScreen();
+      expect(within(screen.getByTestId('set-card')).getByText(hint)).toBeOnTheScreen();
+      expect(screen.queryByText('Brak poprzedniego wyniku')).toBeNull();
+    });
+
     it('keeps the workout running and tells why when the history cannot take it', async () => {
       const alerts = createFakeAlerts();
       setAlertPresenterForTests(alerts.present);

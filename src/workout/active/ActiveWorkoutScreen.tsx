@@ -145,6 +145,7 @@ export function ActiveWorkoutScreen() {
                   planned={shownPlanned}
                   currentSet={live.currentSet}
                   lastResultHint={inputs.lastResultHint}
+                  historyUnreadable={controller.historyUnreadable}
                   weightText={inputs.weightText}
                   repsText={inputs.repsText}
                   onWeightChange={inputHandlers.handleWeightChange}
@@ -156,7 +157,7 @@ export function ActiveWorkoutScreen() {
               {fullyDrawn ? (
                 <>
                   <ShownWhen shown={isActive} held={held}>
-                    <ProgressCard {...controller.shownProgress} />
+                    <ProgressCard {...controller.shownProgress} historyUnreadable={controller.historyUnreadable} />
                   </ShownWhen>
                   <Clocked
                     running={isActive && controller.autoSeriesEnabled}

@@ -8,11 +8,24 @@ import { AppCard, AppText } from '@/ui';
 
 import type { ExerciseProgress } from './setInputs';
 
-export type ProgressCardProps = ExerciseProgress;
+export type ProgressCardProps = ExerciseProgress & {
+  /** Said in place of the last and best results when the history could not be read. */
+  historyUnreadable?: string;
+};
 
 /** Last, best and today's target of the shown exercise (see `getExerciseProgress`). */
-function ProgressCardView({ last, best, target }: ProgressCardProps) {
+function ProgressCardView({ last, best, target, historyUnreadable }: ProgressCardProps) {
   const texts = useI18n().t.common;
+  if (historyUnreadable !== undefined) {
+    return (
+      <AppCard testID="progress-card" style={styles.card}>
+        <AppText variant="heading">{texts.progress}</AppText>
+        <AppText variant="caption" accessibilityRole="alert" style={styles.failure}>
+          {historyUnreadable}
+        </AppText>
+      </AppCard>
+    );
+  }
   const isFirst = target.source === 'first';
   const showLines = !isFirst || last !== null || best !== null;
 
@@ -39,6 +52,7 @@ function ProgressCardView({ last, best, target }: ProgressCardProps) {
 const styles = StyleSheet.create({
   card: { gap: 6 },
   accent: { color: colors.accent },
+  failure: { color: colors.danger },
 });
 
 /** Drawn again only when its props change: the screen around it redraws on every set. */

@@ -21,6 +21,8 @@ export interface SetCardProps {
   planned: PlannedExercise | undefined;
   currentSet: WorkoutSet | undefined;
   lastResultHint: LastResultHint | null;
+  /** Said in place of the last result when the history could not be read. */
+  historyUnreadable?: string;
   weightText: string;
   repsText: string;
   onWeightChange: (text: string) => void;
@@ -35,6 +37,7 @@ function SetCardView({
   planned,
   currentSet,
   lastResultHint,
+  historyUnreadable,
   weightText,
   repsText,
   onWeightChange,
@@ -72,7 +75,7 @@ function SetCardView({
                 lastResultHint.actualWeight !== undefined ? formatWeightKg(lastResultHint.actualWeight) : '-',
               reps: lastResultHint.actualReps ?? '-',
             })
-          : texts.noPreviousResult}
+          : (historyUnreadable ?? texts.noPreviousResult)}
       </AppText>
       <StepperInput
         label={texts.weightForThisSet}

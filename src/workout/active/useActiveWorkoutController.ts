@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/reports';
 import { useI18n } from '@/i18n';
-import { lightImpact, mediumImpact, successNotification } from '@/ui';
+import { describeLoadFailure, lightImpact, mediumImpact, successNotification } from '@/ui';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 import { finishActiveWorkout } from '@/workout/finishActiveWorkout';
 import {
@@ -374,6 +374,7 @@ export function useActiveWorkoutController() {
     settings,
     shownProgress,
     mediaReloadKey: loads.mediaReloadKey,
+    historyUnreadable: loads.historyFailure !== null ? describeLoadFailure(loads.historyFailure, t.failures) : undefined,
     handleRestDone: buttonHandlers.handleRestDone,
     adjustRest: buttonHandlers.adjustRest,
     handleGoToNextExercise: buttonHandlers.handleGoToNextExercise,

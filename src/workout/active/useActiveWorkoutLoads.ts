@@ -20,6 +20,8 @@ const ignore = () => undefined;
 export function useActiveWorkoutLoads(shownExerciseId: string | undefined) {
   const [settings, setSettings] = useState<ActiveWorkoutScreenSettings>(defaultActiveWorkoutScreenSettings);
   const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
+  // Why the history could not be read: the hints say so rather than "no previous result".
+  const [historyFailure, setHistoryFailure] = useState<unknown>(null);
   const [energyReloadTick, setEnergyReloadTick] = useState(0);
   const [mediaReloadKey, setMediaReloadKey] = useState(0);
   const focusCountRef = useRef(0);
@@ -30,9 +32,16 @@ export function useActiveWorkoutLoads(shownExerciseId: string | undefined) {
       loadPreWorkoutEnergySettings().then(() => {
         if (active) setEnergyReloadTick((tick) => tick + 1);
       }, ignore);
-      getWorkoutHistory().then((entries) => {
-        if (active) setHistory(entries);
-      }, ignore);
+      getWorkoutHistory().then(
+        (entries) => {
+          if (!active) return;
+          setHistory(entries);
+          setHistoryFailure(null);
+        },
+        (error: unknown) => {
+          if (active) setHistoryFailure(error);
+        },
+      );
       loadActiveWorkoutScreenSettings().then((loaded) => {
         if (active) setSettings(loaded);
       }, ignore);
@@ -51,5 +60,5 @@ export function useActiveWorkoutLoads(shownExerciseId: string | undefined) {
     }, []),
   );
 
-  return { settings, history, energyReloadTick, mediaReloadKey };
+  return { settings, history, historyFailure, energyReloadTick, mediaReloadKey };
 }
