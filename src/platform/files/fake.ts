@@ -112,9 +112,15 @@ export function createFakeFiles(options: FakeFilesOptions = {}) {
       await begin('deleteIfExists', uri);
       contents.delete(uri);
     },
-    async getDisplayUri(uri) {
-      await begin('getDisplayUri', uri);
-      return uri;
+    async deleteDirectory(uri) {
+      await begin('deleteDirectory', uri);
+      const prefix = asDirectory(uri);
+      for (const key of [...contents.keys()]) if (key.startsWith(prefix)) contents.delete(key);
+      for (const key of [...directories]) if (key.startsWith(prefix)) directories.delete(key);
+    },
+    async openDisplayUri(uri) {
+      await begin('openDisplayUri', uri);
+      return { uri, release: () => {} };
     },
   };
 

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { createSwappableFiles } from './swappable';
 import type { FilesFacility } from './types';
 
-export type { FileInfo, FilesFacility } from './types';
+export type { DisplayUri, FileInfo, FilesFacility } from './types';
 
 function withTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -51,7 +51,11 @@ const phoneFiles: FilesFacility = {
     const file = new File(uri);
     if (file.exists) file.delete();
   },
-  getDisplayUri: async (uri) => uri,
+  async deleteDirectory(uri) {
+    const directory = new Directory(uri);
+    if (directory.exists) directory.delete();
+  },
+  openDisplayUri: async (uri) => ({ uri, release: () => {} }),
 };
 
 const swappable = createSwappableFiles(phoneFiles);

@@ -15,7 +15,8 @@ export function createSwappableFiles(device: FilesFacility) {
     copy: (from, to) => current.copy(from, to),
     move: (from, to) => current.move(from, to),
     deleteIfExists: (uri) => current.deleteIfExists(uri),
-    getDisplayUri: (uri) => current.getDisplayUri(uri),
+    deleteDirectory: (uri) => current.deleteDirectory(uri),
+    openDisplayUri: (uri) => current.openDisplayUri(uri),
   };
   function setFacility(next: FilesFacility | null): void {
     current = next ?? device;

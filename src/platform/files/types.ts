@@ -1,3 +1,9 @@
+/** An address a view can load, held while it is shown; `release` when the view no longer shows it. */
+export interface DisplayUri {
+  uri: string;
+  release(): void;
+}
+
 export interface FileInfo {
   exists: boolean;
   /** Bytes; present when the file exists and its size is known. */
@@ -29,9 +35,12 @@ export interface FilesFacility {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing one is no error. */
   deleteIfExists(uri: string): Promise<void>;
+  /** Deletes a directory with everything in it; a missing one is no error. */
+  deleteDirectory(uri: string): Promise<void>;
   /**
-   * An address an image view can show for a stored picture: the URI itself on the phone, a data:
-   * URI in the browser, whose files live in its own store.
+   * An address an image or video view can load for a stored file: the URI itself on the phone; in
+   * the browser, whose files live in its own store, an object URL of the stored bytes, revoked
+   * once every holder has released it.
    */
-  getDisplayUri(uri: string): Promise<string>;
+  openDisplayUri(uri: string): Promise<DisplayUri>;
 }
