@@ -81,6 +81,10 @@ export function createFakeFiles(options: FakeFilesOptions = {}) {
       await begin('readBytes', uri);
       return base64ToBytes(requireFile(uri));
     },
+    async readStart(uri, byteCount) {
+      await begin('readStart', uri);
+      return base64ToBytes(requireFile(uri)).slice(0, byteCount);
+    },
     async writeBytes(uri, bytes) {
       await begin('writeBytes', uri);
       requireParent(uri);

@@ -30,6 +30,15 @@ const phoneFiles: FilesFacility = {
   readBase64: (uri) => new File(uri).base64(),
   writeBase64: (uri, base64) => new File(uri).write(base64, { encoding: 'base64' }),
   readBytes: (uri) => new File(uri).bytes(),
+  async readStart(uri, byteCount) {
+    // A handle reads only the head of what may be a long video.
+    const handle = new File(uri).open();
+    try {
+      return await handle.readBytes(Math.min(byteCount, handle.size ?? byteCount));
+    } finally {
+      handle.close();
+    }
+  },
   writeBytes: (uri, bytes) => new File(uri).write(bytes),
   async makeDirectory(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });

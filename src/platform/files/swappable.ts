@@ -9,6 +9,7 @@ export function createSwappableFiles(device: FilesFacility) {
     readBase64: (uri) => current.readBase64(uri),
     writeBase64: (uri, base64) => current.writeBase64(uri, base64),
     readBytes: (uri) => current.readBytes(uri),
+    readStart: (uri, byteCount) => current.readStart(uri, byteCount),
     writeBytes: (uri, bytes) => current.writeBytes(uri, bytes),
     makeDirectory: (uri) => current.makeDirectory(uri),
     getInfo: (uri) => current.getInfo(uri),

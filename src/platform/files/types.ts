@@ -24,6 +24,8 @@ export interface FilesFacility {
   writeBase64(uri: string, base64: string): Promise<void>;
   /** The whole file as bytes, without a text encoding on the way (archives are large). */
   readBytes(uri: string): Promise<Uint8Array>;
+  /** The file's first bytes, at most `byteCount` (fewer when the file is shorter). */
+  readStart(uri: string, byteCount: number): Promise<Uint8Array>;
   /** Writes the whole file from bytes; its directory must exist. */
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Creates the directory with its parents; an existing one is left as it is. */

@@ -102,6 +102,9 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   heic: 'image/heic',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  m4v: 'video/mp4',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
   pdf: 'application/pdf',
   zip: 'application/zip',
   json: 'application/json',
@@ -185,6 +188,7 @@ export function createBrowserFiles(
     readBase64: async (uri) => asBase64(await read(uri)),
     writeBase64: (uri, base64) => backend.set(uri, base64),
     readBytes: async (uri) => asBytes(await read(uri)),
+    readStart: async (uri, byteCount) => asBytes(await read(uri)).slice(0, byteCount),
     writeBytes: (uri, bytes) => backend.set(uri, bytes),
     makeDirectory: async () => {},
     async getInfo(uri) {
