@@ -39,9 +39,14 @@ function Page({ geometry, children }: { geometry: MediaViewerGeometry; children:
   );
 }
 
+// Room under the video for the label box, so the player's controls stay inside the picture.
+const VIDEO_LABEL_SPACE = 64;
+
 function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
   const alertCannotPlay = useCannotPlayAlert();
-  const player = useVideoPlayer(item.uri, (created) => {
+  // The stored file as the platform can load it (an object URL in the browser).
+  const source = useDisplayUri(item.uri);
+  const player = useVideoPlayer(source ?? null, (created) => {
     created.loop = false;
     created.currentTime = 0;
   });
@@ -52,6 +57,8 @@ function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
   }, [status, alertCannotPlay]);
 
   const duration = item.durationSeconds ?? 0;
+  // A size in numbers: the browser's video element keeps its own size under edge offsets alone.
+  const videoSize = { width: geometry.frameWidth, height: Math.max(0, geometry.frameHeight - VIDEO_LABEL_SPACE) };
   return (
     <Page geometry={geometry}>
       <VideoView
@@ -59,10 +66,9 @@ function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: false }}
-        style={StyleSheet.absoluteFill}
+        style={videoSize}
       />
-      {/* At the top, so the player's own controls at the bottom stay free. */}
-      <View style={[styles.labelBox, styles.labelTop]} pointerEvents="none">
+      <View style={styles.labelBox} pointerEvents="none">
         <Icon name="play" size={18} color={colors.accent} />
         <AppText style={styles.bold}>{getMediaRoleLabel(item.role)}</AppText>
         {duration > 0 ? <AppText muted>{formatMediaDuration(duration)}</AppText> : null}
@@ -139,7 +145,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: 'rgba(3, 5, 4, 0.82)',
   },
-  labelTop: { top: 12, bottom: undefined },
   labelColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 2 },
   bold: { fontWeight: '800' },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ExerciseMediaItem } from '@/data/media';
+import { useDisplayUri } from '@/platform/files/useDisplayUri';
 
 export interface FullscreenVideoProps {
   media: ExerciseMediaItem;
@@ -11,7 +12,9 @@ export interface FullscreenVideoProps {
 
 /** The item's video with the platform's own controls; the user starts it. */
 export function FullscreenVideo({ media, width }: FullscreenVideoProps) {
-  const player = useVideoPlayer(media.uri, (created) => {
+  // The stored file as the platform can load it (an object URL in the browser).
+  const source = useDisplayUri(media.uri);
+  const player = useVideoPlayer(source ?? null, (created) => {
     created.loop = false;
     created.currentTime = 0;
   });
