@@ -17,7 +17,7 @@ import { rescheduleVorbelWorkoutRemindersForStoredPlan } from '@/data/reminders'
 import { PACK_MEDIA_PREFIX } from './format';
 import { extractMediaFileFromPack, pickTrainingPackZip, readTrainingPackZip, withPackArchive } from './packFiles';
 import { checkIfSerialImported, saveImportedPackRegistry } from './registry';
-import { emptyPackStaging, moveStagedMedia } from './staging';
+import { moveStagedMedia, withPackStaging } from './staging';
 import type {
   PackExercise,
   PackMediaEntry,
@@ -235,36 +235,32 @@ export async function importTrainingPack(unchecked: TrainingPack): Promise<Train
     createImportedExercise(exercise, exerciseIds.get(keyOf(exercise))!),
   );
   const written: string[] = [];
-  let day: TrainingDay;
-  let media: PreparedMedia[];
-  await emptyPackStaging();
-  try {
+  const day = await withPackStaging(async () => {
     // The checked copy carries the archive read with the pack it was made from.
-    ({ day, media } = await withPackArchive(unchecked, async () => ({
+    const { day: newDay, media } = await withPackArchive(unchecked, async () => ({
       day: await restoreTrainingDayThumbnail(pack.uri, workout.day, createImportedTrainingDay(workout.day), written),
       media: await importExerciseMedia(pack, exerciseIds, written),
-    })));
-  } catch (error) {
-    await emptyPackStaging();
-    throw error;
-  }
-  const { blocks, blockIds } = createImportedBlocks(workout.blocks, day.id);
-  const plannedExercises = createImportedPlannedExercises(workout.plannedExercises, exerciseIds, blockIds, blocks, day.id);
-
-  try {
+    }));
+    const { blocks, blockIds } = createImportedBlocks(workout.blocks, newDay.id);
+    const plannedExercises = createImportedPlannedExercises(
+      workout.plannedExercises,
+      exerciseIds,
+      blockIds,
+      blocks,
+      newDay.id,
+    );
     await updateEditableExercises((library) => [...library, ...(exercises as Exercise[])]);
     await updateEditableTrainingPlan((plan) => ({
       ...plan,
-      days: [...plan.days, day],
+      days: [...plan.days, newDay],
       blocks: [...plan.blocks, ...blocks],
       plannedExercises: [...plan.plannedExercises, ...plannedExercises],
     }));
     for (const { exerciseId, items } of media) await saveExerciseMediaForExercise(exerciseId, items);
-  } catch (error) {
-    await emptyPackStaging();
-    throw error;
-  }
-  await moveStagedMedia(written);
+    // Only now do the stores name the files.
+    await moveStagedMedia(written);
+    return newDay;
+  });
   await importAlternatives(pack, exerciseIds);
   await rescheduleVorbelWorkoutRemindersForStoredPlan('pl');
   await saveImportedPackRegistry({

@@ -290,6 +290,27 @@ describe('a hostile archive', () => {
     expect(left[0]).toMatch(/^file:\/\/\/fake\/document\/vorbel-packs\/imported-media\/exercise-/);
   });
 
+  it('keeps the staged files of an import under way when the start-up clean-up runs', async () => {
+    offerArchive(fakes, buildArchive(json(), { [TEST_PHOTO_PATH]: photo }));
+    const pack = await readPicked();
+    // The first store write waits: the media are unpacked by then, and the clean-up runs meanwhile.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = fakes.backend.setItem.bind(fakes.backend);
+    jest.spyOn(fakes.backend, 'setItem').mockImplementationOnce(async (key, value) => {
+      await gate;
+      return write(key, value);
+    });
+    const importing = importTrainingPack(pack);
+    while (!fakes.files.calls.some((call) => call.op === 'writeBytes')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await emptyPackStaging();
+    release();
+    await importing;
+    expect(importedFiles()).toEqual([expect.stringContaining('/vorbel-packs/imported-media/exercise-')]);
+  });
+
   it('listing one name twice is refused', async () => {
     const bytes = buildArchive(json(), { 'media/a.jpg': photo, 'media/b.jpg': photo });
     // Both names have the same length: renaming the second makes the list name one file twice.
