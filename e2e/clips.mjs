@@ -47,3 +47,26 @@ export async function recordClip(context, width, height, ms = 1200) {
     await page.close();
   }
 }
+
+/**
+ * Starts the video element in view (muted, as a page may not play sound on its own) and waits
+ * until it runs from stored bytes (a blob: address).
+ */
+export async function playVideoInView(page) {
+  await page.waitForFunction(
+    () => {
+      const video = [...document.querySelectorAll('video')].find((node) => {
+        const rect = node.getBoundingClientRect();
+        return rect.width > 0 && rect.left >= 0 && rect.left < window.innerWidth;
+      });
+      if (!video) return false;
+      if (video.paused) {
+        video.muted = true;
+        void video.play().catch(() => {});
+      }
+      return video.currentTime > 0.2 && video.videoWidth > 0 && (video.currentSrc || video.src).startsWith('blob:');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+}

@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 
-import { recordClip } from './clips.mjs';
+import { playVideoInView, recordClip } from './clips.mjs';
 import { assert, assertNoSidewaysScroll, button, openRoute, waitForPath } from './helpers.mjs';
 
 export const title =
@@ -60,22 +60,6 @@ function shownVideo(page, label) {
   }, label);
 }
 
-/** Starts the video in view (muted, as a page may not play sound on its own) and waits for it to run. */
-async function playShownVideo(page) {
-  await page.waitForFunction(() => {
-    const video = [...document.querySelectorAll('video')].find((node) => {
-      const rect = node.getBoundingClientRect();
-      return rect.width > 0 && rect.left >= 0 && rect.left < window.innerWidth;
-    });
-    if (!video) return false;
-    if (video.paused) {
-      video.muted = true;
-      void video.play().catch(() => {});
-    }
-    return video.currentTime > 0.2 && video.videoWidth > 0;
-  }, undefined, { timeout: 15000 });
-}
-
 async function viewVideo(page, baseUrl, width, role, name) {
   await page.setViewportSize({ width, height: 800 });
   // The viewer measures the window once when it opens.
@@ -83,7 +67,7 @@ async function viewVideo(page, baseUrl, width, role, name) {
   await button(page, role).click();
   await waitForPath(page, '/modals/media-viewer');
   await page.getByRole('heading', { name: role }).waitFor();
-  await playShownVideo(page);
+  await playVideoInView(page);
   const shown = await shownVideo(page, role);
   assert.ok(shown, `no ${name} video in view at ${width} px`);
   assert.match(shown.src, /^blob:/, 'the video plays from the stored bytes');

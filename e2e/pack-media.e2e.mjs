@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { writeFile } from 'node:fs/promises';
 
-import { recordClip } from './clips.mjs';
+import { playVideoInView, recordClip } from './clips.mjs';
 import { assert, assertNoSidewaysScroll, button, openRoute, waitForPath } from './helpers.mjs';
 
 const { strToU8, zipSync } = createRequire(import.meta.url)('fflate');
@@ -117,19 +117,6 @@ function storedState(page) {
   });
 }
 
-/** Starts the video in view (muted, as a page may not play sound on its own) and waits for it to run. */
-async function playVideo(page) {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    if (!video) return false;
-    if (video.paused) {
-      video.muted = true;
-      void video.play().catch(() => {});
-    }
-    return video.currentTime > 0.2 && video.videoWidth > 0 && (video.currentSrc || video.src).startsWith('blob:');
-  }, undefined, { timeout: 15000 });
-}
-
 export default async function road({ page, context, baseUrl }) {
   const clip = await recordClip(context, 640, 360);
   const webRequests = [];
@@ -203,7 +190,7 @@ export default async function road({ page, context, baseUrl }) {
     await openRoute(page, baseUrl, `/training/preview/${dayId}`);
     await page.getByText('Przysiad pakietowy (import)').first().waitFor();
     await button(page, 'Technika').first().click();
-    await playVideo(page);
+    await playVideoInView(page);
     await assertNoSidewaysScroll(page, `the preview video at ${width} px`);
     await page.screenshot({ path: `/tmp/pack-media-preview-video-${width}.png` });
     await button(page, 'Zamknij').click();
