@@ -1,4 +1,5 @@
 import { loadEditableExercises } from '@/data/exercises';
+import { loadAllExerciseMedia } from '@/data/media';
 import { loadEditableTrainingPlan } from '@/data/plan';
 import { bytesToBase64 } from '@/platform/files/base64';
 
@@ -395,6 +396,20 @@ describe('what an import neutralises', () => {
     });
     expect(day.thumbnailUri).toBe(kept);
     expect(day.thumbnailLocalUri).toBe(kept);
+  });
+
+  it('keeps no web address in an exercise picture or a media still frame', async () => {
+    const { library } = await importOf((files) => {
+      const exercise = files['exercises.json'][0];
+      exercise.images = { start: 'https://pics.example/s.jpg', finish: 'https://pics.example/f.jpg', thumbnail: 'https://pics.example/t.jpg' };
+      exercise.media[0].thumbnailUri = 'https://pics.example/m.jpg';
+    });
+    const copy = library.find((exercise) => exercise.namePl === 'Przysiad (import)')!;
+    expect(Object.values(copy.images).join(' ')).not.toMatch(/https?:/);
+    const media = await loadAllExerciseMedia();
+    expect(media).toHaveLength(1);
+    expect([media[0]!.uri, media[0]!.thumbnailUri].join(' ')).not.toMatch(/https?:/);
+    expect(media[0]!.thumbnailUri).toBe(media[0]!.uri);
   });
 
   it('drops optional fields of the wrong kind and keeps their records', async () => {

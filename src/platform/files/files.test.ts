@@ -46,6 +46,8 @@ describe('the phone files', () => {
     const uri = `${files.getDocumentDirectory()}bytes.bin`;
     await files.writeBytes(uri, new Uint8Array([0, 255, 7]));
     expect([...(await files.readBytes(uri))]).toEqual([0, 255, 7]);
+    expect([...(await files.readStart(uri, 2))]).toEqual([0, 255]);
+    expect([...(await files.readStart(uri, 16))]).toEqual([0, 255, 7]);
     expect(await files.readBase64(uri)).toBe('AP8H');
   });
 
@@ -150,6 +152,8 @@ describe('the browser files', () => {
     expect([...(await browser.readBytes(archive))]).toEqual([65, 66, 67]);
     expect(await browser.getInfo(archive)).toEqual({ exists: true, size: 3 });
     expect(await browser.readBase64(archive)).toBe('QUJD');
+    expect([...(await browser.readStart(archive, 2))]).toEqual([65, 66]);
+    expect([...(await browser.readStart(archive, 10))]).toEqual([65, 66, 67]);
     await browser.writeBase64(`${archive}.png`, 'QUJD');
     expect([...(await browser.readBytes(`${archive}.png`))]).toEqual([65, 66, 67]);
     await browser.copy(archive, `${archive}.jpg`);
