@@ -21,6 +21,7 @@ import {
   updateExerciseMediaRole,
   type ExerciseMediaItem,
 } from '@/data/media';
+import { signatureKind, type SignatureKind } from '@/data/mediaSignature';
 import { setFilesFacilityForTests } from '@/platform/files';
 import { createFakeFiles, type FakeFiles } from '@/platform/files/fake';
 import { setImagePickerForTests } from '@/platform/imagePicker';
@@ -31,6 +32,10 @@ import { setVideoThumbnailsForTests } from '@/platform/videoThumbnails';
 import { createFakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+// First bytes of a PNG picture, an MP4 video and a text file, in Base64.
+const PNG = 'iVBORw0KGgo=';
+const MP4 = 'AAAAGGZ0eXBpc29t';
+const TEXT = 'bm90IGEgcGljdHVyZQ==';
 const IMAGES = 'file:///fake/document/vorbel-media/exercises/images';
 
 let backend: ReturnType<typeof createMemoryBackend>;
@@ -158,11 +163,11 @@ describe('copied image names', () => {
 
 describe('preparing images', () => {
   it('copies the picked file into the images folder under a new name', async () => {
-    fakeFiles.putFile('file:///picker/IMG_1.JPEG?x=1', 'AAAA');
+    fakeFiles.putFile('file:///picker/IMG_1.JPEG?x=1', PNG);
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const uri = await prepareExerciseImageForMobile('file:///picker/IMG_1.JPEG?x=1');
     expect(uri).toBe(`${IMAGES}/exercise-image-${NOW}-i.jpeg`);
-    expect(fakeFiles.contents.get(uri)).toBe('AAAA');
+    expect(fakeFiles.contents.get(uri)).toBe(PNG);
   });
 
   it('gives back an image already in the media folder without copying', async () => {
@@ -174,7 +179,7 @@ describe('preparing images', () => {
   it('begins the folder directly with its name when there is no document directory', async () => {
     fakeFiles = createFakeFiles({ documentDirectory: null });
     setFilesFacilityForTests(fakeFiles);
-    fakeFiles.putFile('file:///picker/a.png', 'AAAA');
+    fakeFiles.putFile('file:///picker/a.png', PNG);
     expect(await prepareExerciseImageForMobile('file:///picker/a.png')).toMatch(
       /^vorbel-media\/exercises\/images\/exercise-image-\d+-[0-9a-z]{0,7}\.png$/,
     );
@@ -185,18 +190,51 @@ describe('preparing images', () => {
     ['a missing source file', 'file:///picker/gone.jpg', undefined, 'Nie udalo sie dodac zdjecia.'],
     ['a failing copy', 'file:///picker/a.jpg', 'copy', 'Nie udalo sie dodac zdjecia.'],
     ['a folder that cannot be made', 'file:///picker/a.jpg', 'makeDirectory', 'makeDirectory failed'],
+    ['a text file named as a picture', 'file:///picker/fake.png', undefined, 'Nie udalo sie dodac zdjecia.'],
+    ['a video picked as a photo', 'file:///picker/clip.mp4', undefined, 'Nie udalo sie dodac zdjecia.'],
   ] as const)('fails on %s', async (_case, uri, failing, message) => {
-    fakeFiles.putFile('file:///picker/a.jpg', 'AAAA');
+    fakeFiles.putFile('file:///picker/a.jpg', PNG);
+    fakeFiles.putFile('file:///picker/fake.png', TEXT);
+    fakeFiles.putFile('file:///picker/clip.mp4', MP4);
     if (failing) fakeFiles.failNext(failing);
     await expect(addExerciseMedia({ exerciseId: 'ex-a', type: 'image', uri })).rejects.toThrow(message);
     expect(backend.data.has(EXERCISE_MEDIA_KEY)).toBe(false);
+    expect([...fakeFiles.contents.keys()].filter((key) => key.includes('vorbel-media/'))).toEqual([]);
+  });
+});
+
+describe('file signatures', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+  it.each<[string, Uint8Array, SignatureKind | undefined]>([
+    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'png'],
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe1]), 'jpeg'],
+    ['GIF 89a', bytes('GIF89a', [1, 0]), 'gif'],
+    ['GIF 87a', bytes('GIF87a'), 'gif'],
+    ['WebP', bytes('RIFF', [0x10, 0, 0, 0], 'WEBPVP8 '), 'webp'],
+    ['HEIC', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]), 'heic'],
+    ['HEIF of brand mif1', bytes([0, 0, 0, 0x18], 'ftypmif1'), 'heic'],
+    ['MP4', bytes([0, 0, 0, 0x18], 'ftypisom'), 'video'],
+    ['MOV', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'video'],
+    ['3GP', bytes([0, 0, 0, 0x14], 'ftyp3gp4'), 'video'],
+    ['WebM', bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), 'video'],
+    ['AVI', bytes('RIFF', [0, 0, 0, 0], 'AVI LIST'), 'video'],
+    ['AVIF, no kind the app shows', bytes([0, 0, 0, 0x18], 'ftypavif'), undefined],
+    ['a RIFF that is neither', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), undefined],
+    ['text', bytes('not a picture'), undefined],
+    ['a cut PNG', bytes([0x89], 'PN'), undefined],
+    ['nothing', bytes(), undefined],
+  ])('%s', (_case, head, kind) => {
+    expect(signatureKind(head)).toBe(kind);
   });
 });
 
 describe('changing the stored media', () => {
   it('adds a copied image and a video, numbering them per exercise', async () => {
     store([item({ id: 'other-exercise', exerciseId: 'ex-b' })]);
-    fakeFiles.putFile('file:///picker/a.jpg', 'AAAA');
+    fakeFiles.putFile('file:///picker/a.jpg', PNG);
+    fakeFiles.putFile('content://videos/1', MP4);
+    fakeFiles.putFile('file:///cache/frame.jpg', PNG);
     await addExerciseMedia({ exerciseId: 'ex-a', type: 'image', uri: 'file:///picker/a.jpg', label: 'finish' });
     const items = await addExerciseMedia({
       exerciseId: 'ex-a',
@@ -204,15 +242,17 @@ describe('changing the stored media', () => {
       uri: 'content://videos/1',
       role: 'start',
       durationSeconds: 15,
-      thumbnailUri: 'file:///frame.jpg',
+      thumbnailUri: 'file:///cache/frame.jpg',
+      fileName: 'clip.MOV',
     });
 
     expect(items).toEqual([
       expect.objectContaining({
         id: `media-ex-a-${NOW}`,
         type: 'video',
-        uri: 'content://videos/1',
-        thumbnailUri: 'file:///frame.jpg',
+        // The video and its still frame are the app's own copies.
+        uri: expect.stringMatching(/^file:\/\/\/fake\/document\/vorbel-media\/exercises\/videos\/exercise-video-\d+-[0-9a-z]*\.mov$/),
+        thumbnailUri: expect.stringMatching(/^file:\/\/\/fake\/document\/vorbel-media\/exercises\/images\/.*\.jpg$/),
         role: 'start',
         label: 'start',
         durationSeconds: 15,
@@ -230,6 +270,31 @@ describe('changing the stored media', () => {
     // The image shows its own copy.
     expect(items[1]!.thumbnailUri).toBe(items[1]!.uri);
     expect(stored().map((entry) => entry.exerciseId)).toEqual(['ex-b', 'ex-a', 'ex-a']);
+  });
+
+  it.each([
+    ['a picture picked as a video', PNG, undefined, false],
+    ['a text file named as a video', TEXT, undefined, false],
+    ['a file a still frame was made from', TEXT, 'file:///cache/frame.jpg', true],
+    ['a video without a still frame', MP4, undefined, true],
+  ])('takes %s as a video: %p', async (_case, content, frame, taken) => {
+    fakeFiles.putFile('file:///picker/clip.mp4', content);
+    fakeFiles.putFile('file:///cache/frame.jpg', PNG);
+    const adding = addExerciseMedia({
+      exerciseId: 'ex-a',
+      type: 'video',
+      uri: 'file:///picker/clip.mp4',
+      ...(frame ? { thumbnailUri: frame } : {}),
+    });
+    if (!taken) {
+      await expect(adding).rejects.toThrow('Nie udalo sie dodac filmu.');
+      expect(backend.data.has(EXERCISE_MEDIA_KEY)).toBe(false);
+      expect([...fakeFiles.contents.keys()].filter((key) => key.includes('/videos/'))).toEqual([]);
+    } else {
+      const [added] = await adding;
+      expect(added!.uri).toMatch(/\/videos\/exercise-video-\d+-[0-9a-z]*\.mp4$/);
+      expect(fakeFiles.contents.get(added!.uri)).toBe(content);
+    }
   });
 
   it('refuses a video longer than 15 s and stores nothing', async () => {
@@ -368,9 +433,11 @@ describe('picking', () => {
     expect(picker.picks).toEqual([{ mediaType: 'image', quality: 0.85 }]);
   });
 
-  it('reports a failing picker as failed with its message, and no permission as denied', async () => {
+  it('reports a failing picker as failed in the app words, and no permission as denied', async () => {
     picker.failNext(new Error('gallery crashed'));
-    expect(await pickExerciseImage()).toEqual({ status: 'failed', reason: 'gallery crashed' });
+    expect(await pickExerciseImage()).toEqual({ status: 'failed', reason: 'Nie udalo sie otworzyc galerii zdjec.' });
+    picker.failNext(new Error('QuotaExceededError'));
+    expect(await pickExerciseVideo()).toEqual({ status: 'failed', reason: 'Brak miejsca na urzadzeniu.' });
     picker.state.permission = 'denied';
     picker.state.permissionAfterRequest = 'denied';
     expect(await pickExerciseVideo()).toEqual({ status: 'denied' });

@@ -1,9 +1,11 @@
 import { getExerciseById } from '@/data/exercises';
 import { createStore, recordsOf } from '@/data/store';
-import { ShownError } from '@/i18n';
+import { describeFailure, ShownError, translations } from '@/i18n';
 import { files } from '@/platform/files';
 import { imagePicker, type PickedAsset, type PickerAnswer } from '@/platform/imagePicker';
 import { videoThumbnails } from '@/platform/videoThumbnails';
+
+import { isPictureSignature, isVideoSignature, SIGNATURE_BYTES } from './mediaSignature';
 
 export type MediaType = 'image' | 'video';
 export type MediaRole = 'start' | 'finish' | 'technique' | 'mistake' | 'other';
@@ -12,7 +14,10 @@ export interface ExerciseMediaItem {
   id: string;
   exerciseId: string;
   type: MediaType;
-  /** An added image's copy in the media folder; a video's address as the picker gave it. */
+  /**
+   * The added file's copy in the media folder (a picker's address dies with its cache, or on the
+   * web with the page), or the imported file.
+   */
   uri: string;
   /** What a video item shows: its still frame when one was made, else its own address. */
   thumbnailUri: string;
@@ -61,6 +66,9 @@ export const VIDEO_THUMBNAIL_TIME_MS = 1000;
 export const VIDEO_TOO_LONG_MESSAGE = 'Film moze miec maksymalnie 15 sekund.';
 export const NO_IMAGE_SELECTED_MESSAGE = 'Brak wybranego zdjecia.';
 export const IMAGE_COPY_FAILED_MESSAGE = 'Nie udalo sie dodac zdjecia.';
+export const VIDEO_COPY_FAILED_MESSAGE = 'Nie udalo sie dodac filmu.';
+const PHOTO_GALLERY_FAILED = 'Nie udalo sie otworzyc galerii zdjec.';
+const VIDEO_GALLERY_FAILED = 'Nie udalo sie otworzyc galerii filmow.';
 
 export const roleLabels: Record<MediaRole, string> = {
   start: 'Pozycja startowa',
@@ -227,21 +235,42 @@ export function createExerciseMediaItem(input: ExerciseMediaInput): ExerciseMedi
   };
 }
 
+/** A video's still frame as the app's own copy; none when it cannot be copied. */
+async function copiedStillFrame(input: ExerciseMediaInput): Promise<string | undefined> {
+  if (!input.thumbnailUri || input.thumbnailUri === input.uri) return undefined;
+  try {
+    return await prepareExerciseImageForMobile(input.thumbnailUri);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Adds one item: an image is first copied into the media folder, a video is checked against the
- * length limit. Nothing is stored when that fails. Gives the exercise's items, sorted.
+ * Adds one item: the picked file is first copied into the media folder and checked to be what
+ * its kind claims, a video also against the length limit. Nothing is stored when that fails.
+ * Gives the exercise's items, sorted.
  */
 export async function addExerciseMedia(input: ExerciseMediaInput): Promise<ExerciseMediaItem[]> {
-  const uri =
-    input.type === 'video'
-      ? await prepareExerciseVideoForMobile(input.uri, input.durationSeconds)
-      : await prepareExerciseImageForMobile(input.uri);
+  let uri: string;
+  let thumbnailUri = input.thumbnailUri;
+  if (input.type === 'video') {
+    const stillFrame = await copiedStillFrame(input);
+    uri = await prepareExerciseVideoForMobile(input.uri, input.durationSeconds, {
+      ...(input.fileName !== undefined ? { fileName: input.fileName } : {}),
+      ...(input.mimeType !== undefined ? { mimeType: input.mimeType } : {}),
+      hasStillFrame: stillFrame !== undefined,
+    });
+    thumbnailUri = stillFrame;
+  } else {
+    uri = await prepareExerciseImageForMobile(input.uri);
+  }
   const list = await mediaStore.update((current) => {
     const count = current.filter((item) => item.exerciseId === input.exerciseId).length;
     const item = createExerciseMediaItem({
       ...input,
       uri,
-      thumbnailUri: input.thumbnailUri || uri,
+      // An image shows its own copy; a video its copied still frame, else itself.
+      thumbnailUri: input.type === 'video' ? thumbnailUri || uri : uri,
       orderIndex: input.orderIndex ?? count,
     });
     return [...current, item];
@@ -316,8 +345,9 @@ function pickedAsset(answer: PickerAnswer | null | undefined): PickedAsset | und
   return undefined;
 }
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+// The picker's own error text is the engine's: the user reads the app's words for it.
+function reasonOf(error: unknown, fallback: string): string {
+  return describeFailure(error, translations.pl.failures, fallback);
 }
 
 type Picked = { kind: 'picked'; asset: PickedAsset & { uri: string } } | { kind: 'done'; result: MediaPickResult };
@@ -351,7 +381,7 @@ export async function pickExerciseImage(): Promise<MediaPickResult> {
     if (picked.kind === 'done') return picked.result;
     return { status: 'picked', uri: picked.asset.uri, ...reported(picked.asset) };
   } catch (error) {
-    return { status: 'failed', reason: reasonOf(error) };
+    return { status: 'failed', reason: reasonOf(error, PHOTO_GALLERY_FAILED) };
   }
 }
 
@@ -372,7 +402,7 @@ export async function pickExerciseVideo(): Promise<MediaPickResult> {
       ...(durationSeconds !== undefined ? { durationSeconds } : {}),
     };
   } catch (error) {
-    return { status: 'failed', reason: reasonOf(error) };
+    return { status: 'failed', reason: reasonOf(error, VIDEO_GALLERY_FAILED) };
   }
 }
 
@@ -388,9 +418,69 @@ export function validateExerciseVideoDuration(seconds: number | null | undefined
   return seconds === undefined || seconds === null || seconds <= MAX_VIDEO_DURATION_SECONDS;
 }
 
-export async function prepareExerciseVideoForMobile(uri: string, durationSeconds?: number): Promise<string> {
+export interface PickedVideoFacts {
+  fileName?: string;
+  mimeType?: string;
+  /** A still frame could be made from it, which only a video gives. */
+  hasStillFrame?: boolean;
+}
+
+const VIDEO_EXTENSION_BY_TYPE: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+  'video/x-matroska': 'mkv',
+};
+
+/** The picked name's extension, else the address's, else the reported type's, else "mp4". */
+export function getVideoExtension(uri: string, facts: PickedVideoFacts = {}): string {
+  const fromPath = (path: string | undefined) =>
+    /\.([A-Za-z0-9]{2,5})$/.exec((path ?? '').split('?')[0] ?? '')?.[1]?.toLowerCase();
+  const fromType = facts.mimeType ? VIDEO_EXTENSION_BY_TYPE[facts.mimeType.toLowerCase()] : undefined;
+  return fromPath(facts.fileName) ?? fromPath(uri) ?? fromType ?? 'mp4';
+}
+
+/** Reads the copy's first bytes; a copy that is not what `fits` wants is deleted. */
+async function keepsSignature(uri: string, fits: (bytes: Uint8Array) => boolean): Promise<boolean> {
+  try {
+    if (fits(await files.readStart(uri, SIGNATURE_BYTES))) return true;
+  } catch {
+    // Unreadable counts as not fitting.
+  }
+  try {
+    await files.deleteIfExists(uri);
+  } catch {
+    // A copy left behind is named by nothing.
+  }
+  return false;
+}
+
+/**
+ * Copies a picked video into the media folder (the 15 s rule first) and gives the copy's
+ * address; a video already there is given back as it is. The copy must be a video by its first
+ * bytes, or one a still frame was made from; else it is deleted and nothing is added.
+ */
+export async function prepareExerciseVideoForMobile(
+  uri: string,
+  durationSeconds?: number,
+  facts: PickedVideoFacts = {},
+): Promise<string> {
   if (!validateExerciseVideoDuration(durationSeconds)) throw new ShownError(VIDEO_TOO_LONG_MESSAGE);
-  return uri;
+  if (typeof uri !== 'string' || uri.trim() === '') throw new ShownError(VIDEO_COPY_FAILED_MESSAGE);
+  const folder = getExerciseMediaFolder();
+  if (uri.startsWith(folder)) return uri;
+  const videosFolder = `${folder}/videos`;
+  await files.makeDirectory(videosFolder);
+  const target = `${videosFolder}/${createExerciseMediaFileName('video', getVideoExtension(uri, facts))}`;
+  try {
+    await files.copy(uri, target);
+    const fits = (bytes: Uint8Array) => isVideoSignature(bytes) || facts.hasStillFrame === true;
+    if ((await files.getInfo(target)).exists && (await keepsSignature(target, fits))) return target;
+  } catch {
+    // Reported below with the one message the screens show.
+  }
+  throw new ShownError(VIDEO_COPY_FAILED_MESSAGE);
 }
 
 export async function generateExerciseVideoThumbnail(uri: string): Promise<string | undefined> {
@@ -414,20 +504,31 @@ export function getImageExtension(uri: string): string {
   return /\.([A-Za-z0-9]{2,5})$/.exec(path)?.[1]?.toLowerCase() ?? 'jpg';
 }
 
+/** "exercise-<kind>-<ms>-<up to seven base-36 characters>.<extension>" */
+function createExerciseMediaFileName(
+  kind: 'image' | 'video',
+  extension: string,
+  nowMs: number = Date.now(),
+  randomFraction: number = Math.random(),
+): string {
+  const randomPart = (randomFraction.toString(36).split('.')[1] ?? '').slice(0, 7);
+  return `exercise-${kind}-${nowMs}-${randomPart}.${extension}`;
+}
+
 /** "exercise-image-<ms>-<up to seven base-36 characters>.<extension>" */
 export function createExerciseImageFileName(
   extension: string,
   nowMs: number = Date.now(),
   randomFraction: number = Math.random(),
 ): string {
-  const randomPart = (randomFraction.toString(36).split('.')[1] ?? '').slice(0, 7);
-  return `exercise-image-${nowMs}-${randomPart}.${extension}`;
+  return createExerciseMediaFileName('image', extension, nowMs, randomFraction);
 }
 
 /**
  * Copies a picked image into the media folder and gives the copy's address; an image already
  * there is given back as it is. Only the extension of the picked name is kept, so the copy's
- * path never depends on the picked address.
+ * path never depends on the picked address. A copy whose first bytes are no PNG, JPEG, WebP, GIF
+ * or HEIC picture is deleted and nothing is added.
  */
 export async function prepareExerciseImageForMobile(uri: string): Promise<string> {
   if (typeof uri !== 'string' || uri.trim() === '') throw new ShownError(NO_IMAGE_SELECTED_MESSAGE);
@@ -438,7 +539,7 @@ export async function prepareExerciseImageForMobile(uri: string): Promise<string
   const target = `${imagesFolder}/${createExerciseImageFileName(getImageExtension(uri))}`;
   try {
     await files.copy(uri, target);
-    if ((await files.getInfo(target)).exists) return target;
+    if ((await files.getInfo(target)).exists && (await keepsSignature(target, isPictureSignature))) return target;
   } catch {
     // Reported below with the one message the screens show.
   }

@@ -107,7 +107,7 @@ describe('EditExerciseScreen', () => {
   it('keeps a typed name through a thumbnail change and saves once with the reload counter', async () => {
     const rendered = await openEdit('plank');
     await fireEvent.changeText(screen.getByLabelText('Nazwa cwiczenia'), 'Deska bokiem');
-    fakes.files.putFile('file:///picker/thumb.png', 'AAAA');
+    fakes.files.putFile('file:///picker/thumb.png', 'iVBORw0KGgo=');
     fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/thumb.png' }] });
     await fireEvent.press(screen.getByRole('button', { name: 'Dodaj / zmien' }));
     expect(await screen.findByText('Miniatura cwiczenia zapisana')).toBeOnTheScreen();

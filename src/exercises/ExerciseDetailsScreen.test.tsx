@@ -42,6 +42,10 @@ function contextQuery() {
   return `sessionId=${workout.session.id}&currentExerciseId=${id}&plannedExerciseId=${plannedExerciseId}&returnTo=active-workout`;
 }
 
+// First bytes of a PNG picture and an MP4 video, in Base64: the picked files are checked by them.
+const PNG_BASE64 = 'iVBORw0KGgo=';
+const MP4_BASE64 = 'AAAAGGZ0eXBpc29t';
+
 async function lastAlert(title: string) {
   await waitFor(() => expect(fakes.alerts.last()?.title).toBe(title));
   return fakes.alerts.last()!;
@@ -135,8 +139,25 @@ describe('media on the details screen', () => {
     expect(fakes.backend.data.get(EXERCISE_MEDIA_KEY)).toBeUndefined();
   });
 
+  it.each([
+    ['a text file named as a photo', 'Zdjecie', 'Technika', 'file:///picker/fake.png', 'dGV4dA==', 'Nie udalo sie dodac zdjecia.'],
+    ['a picture picked as a video', 'Film', 'Technika', 'file:///picker/a.png', PNG_BASE64, 'Nie udalo sie dodac filmu.'],
+  ])('refuses %s with the failure text and no tile', async (_case, button, role, uri, content, title) => {
+    fakes.files.putFile(uri, content);
+    fakes.picker.answerNext({ assets: [{ uri, duration: 3 }] });
+    await renderRouter(routes, { initialUrl: '/exercise/plank' });
+    expect(await screen.findByText('Brak dodanych multimediow.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(() => fakes.alerts.press(role));
+    await lastAlert(title);
+    expect(fakes.alerts.shown.filter((alert) => /dodan[ey]/.test(alert.title))).toEqual([]);
+    expect(fakes.backend.data.get(EXERCISE_MEDIA_KEY)).toBeUndefined();
+    expect(screen.getByText('Brak dodanych multimediow.')).toBeOnTheScreen();
+  });
+
   it('adds a photo with its role and a video as "other", announced as "Inne" and tiled as "Dowolne zdjecie"', async () => {
-    fakes.files.putFile('file:///picker/a.png', 'AAAA');
+    fakes.files.putFile('file:///picker/a.png', PNG_BASE64);
+    fakes.files.putFile('file:///picker/b.mp4', MP4_BASE64);
     fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/a.png', fileName: 'a.png', mimeType: 'image/png' }] });
     fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/b.mp4', duration: 7 }] });
     await renderRouter(routes, { initialUrl: '/exercise/plank' });

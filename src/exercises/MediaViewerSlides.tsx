@@ -39,30 +39,43 @@ function Page({ geometry, children }: { geometry: MediaViewerGeometry; children:
   );
 }
 
-function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
-  const alertCannotPlay = useCannotPlayAlert();
-  const player = useVideoPlayer(item.uri, (created) => {
+// Room under the video for the label box, so the player's controls stay inside the picture.
+const VIDEO_LABEL_SPACE = 64;
+
+interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The player on one loadable address. It is made once per address (the page keys it so): a
+ * player given a new source starts playing it, and the viewer starts nothing.
+ */
+function ViewerVideo({ source, size, onError }: { source: string; size: VideoSize; onError: () => void }) {
+  const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.currentTime = 0;
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
-    if (status === 'error') alertCannotPlay();
-  }, [status, alertCannotPlay]);
+    if (status === 'error') onError();
+  }, [status, onError]);
 
+  return <VideoView player={player} nativeControls contentFit="contain" fullscreenOptions={{ enable: false }} style={size} />;
+}
+
+function PlayableVideoMediaSlide({ item, geometry }: MediaSlideProps) {
+  const alertCannotPlay = useCannotPlayAlert();
+  // The stored file as the platform can load it (an object URL in the browser).
+  const source = useDisplayUri(item.uri);
   const duration = item.durationSeconds ?? 0;
+  // A size in numbers: the browser's video element keeps its own size under edge offsets alone.
+  const videoSize = { width: geometry.frameWidth, height: Math.max(0, geometry.frameHeight - VIDEO_LABEL_SPACE) };
   return (
     <Page geometry={geometry}>
-      <VideoView
-        player={player}
-        nativeControls
-        contentFit="contain"
-        fullscreenOptions={{ enable: false }}
-        style={StyleSheet.absoluteFill}
-      />
-      {/* At the top, so the player's own controls at the bottom stay free. */}
-      <View style={[styles.labelBox, styles.labelTop]} pointerEvents="none">
+      {source ? <ViewerVideo key={source} source={source} size={videoSize} onError={alertCannotPlay} /> : null}
+      <View style={styles.labelBox} pointerEvents="none">
         <Icon name="play" size={18} color={colors.accent} />
         <AppText style={styles.bold}>{getMediaRoleLabel(item.role)}</AppText>
         {duration > 0 ? <AppText muted>{formatMediaDuration(duration)}</AppText> : null}
@@ -139,7 +152,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: 'rgba(3, 5, 4, 0.82)',
   },
-  labelTop: { top: 12, bottom: undefined },
   labelColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 2 },
   bold: { fontWeight: '800' },
 });

@@ -32,6 +32,8 @@ export interface ArchiveEntry {
   size: number;
   /** Inflated bytes, as the central directory declares them. */
   originalSize: number;
+  /** CRC-32 of the inflated bytes, as the central directory declares it. */
+  crc: number;
 }
 
 /** An archive's bytes with its central directory, parsed once. */
@@ -51,6 +53,53 @@ function isUnsafeEntryName(name: string): boolean {
   );
 }
 
+const CRC_TABLE = (() => {
+  const table = new Int32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c;
+  }
+  return table;
+})();
+
+/** The CRC-32 a zip directory records for an entry's inflated bytes. */
+export function crc32(bytes: Uint8Array): number {
+  let crc = -1;
+  for (let index = 0; index < bytes.length; index += 1) {
+    crc = CRC_TABLE[(crc ^ bytes[index]!) & 0xff]! ^ (crc >>> 8);
+  }
+  return (crc ^ -1) >>> 0;
+}
+
+const END_OF_DIRECTORY = 0x06054b50;
+const DIRECTORY_ENTRY = 0x02014b50;
+
+/**
+ * The directory's CRC-32 by entry name. fflate lists names and sizes but not the CRC, and checks
+ * none while inflating, so the directory is walked here once more.
+ */
+function readDirectoryCrcs(bytes: Uint8Array): Map<string, number> {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const crcs = new Map<string, number>();
+  let end = bytes.length - 22;
+  const lowest = Math.max(0, end - 0xffff);
+  while (end >= lowest && view.getUint32(end, true) !== END_OF_DIRECTORY) end -= 1;
+  if (end < lowest) return crcs;
+  const count = view.getUint16(end + 10, true);
+  let offset = view.getUint32(end + 16, true);
+  for (let index = 0; index < count && offset + 46 <= bytes.length; index += 1) {
+    if (view.getUint32(offset, true) !== DIRECTORY_ENTRY) break;
+    const utf8 = (view.getUint16(offset + 8, true) & 0x800) !== 0;
+    const nameLength = view.getUint16(offset + 28, true);
+    const skipped = view.getUint16(offset + 30, true) + view.getUint16(offset + 32, true);
+    const name = strFromU8(bytes.subarray(offset + 46, offset + 46 + nameLength), !utf8);
+    crcs.set(name, view.getUint32(offset + 16, true));
+    offset += 46 + nameLength + skipped;
+  }
+  return crcs;
+}
+
 function capOf(name: string): number {
   return PACK_JSON_FILE_NAMES.includes(name) ? PACK_LIMITS.jsonEntryBytes : PACK_LIMITS.mediaEntryBytes;
 }
@@ -63,9 +112,12 @@ export function openArchive(bytes: Uint8Array): OpenedArchive {
   if (bytes.length > PACK_LIMITS.fileBytes) throw new PackRefusedError(PACK_TOO_LARGE_MESSAGE);
   const listed: ArchiveEntry[] = [];
   try {
+    const crcs = readDirectoryCrcs(bytes);
     unzipSync(bytes, {
       filter(file) {
-        listed.push({ name: file.name, size: file.size, originalSize: file.originalSize });
+        // An entry whose CRC cannot be read counts as damaged when it is inflated.
+        const crc = crcs.get(file.name) ?? -1;
+        listed.push({ name: file.name, size: file.size, originalSize: file.originalSize, crc });
         if (listed.length > PACK_LIMITS.entries) throw new PackRefusedError(PACK_TOO_LARGE_MESSAGE);
         return false;
       },
@@ -98,7 +150,8 @@ const INFLATE_SLICE_BYTES = 64 * 1024;
 
 /**
  * Inflates the named entries (those the directory lists) in one pass over the archive, counting
- * every chunk against the declared size. Names the directory lacks are left out of the result.
+ * every chunk against the declared size and checking each whole entry's CRC-32. Names the
+ * directory lacks are left out of the result.
  */
 export function inflateEntries(archive: OpenedArchive, names: readonly string[]): Map<string, Uint8Array> {
   const pending = new Set(names.filter((name) => archive.entries.has(name)));
@@ -125,8 +178,9 @@ export function inflateEntries(archive: OpenedArchive, names: readonly string[])
       filled += chunk.length;
       if (!final) return;
       current = undefined;
-      if (filled !== declared) failure = new PackRefusedError(corruptedEntryMessage(file.name));
-      else results.set(file.name, out);
+      if (filled !== declared || crc32(out) !== entry.crc) {
+        failure = new PackRefusedError(corruptedEntryMessage(file.name));
+      } else results.set(file.name, out);
     };
     file.start();
   });

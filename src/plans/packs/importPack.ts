@@ -13,11 +13,11 @@ import {
   type TrainingDay,
 } from '@/data/plan';
 import { rescheduleVorbelWorkoutRemindersForStoredPlan } from '@/data/reminders';
-import { files } from '@/platform/files';
 
 import { PACK_MEDIA_PREFIX } from './format';
 import { extractMediaFileFromPack, pickTrainingPackZip, readTrainingPackZip, withPackArchive } from './packFiles';
 import { checkIfSerialImported, saveImportedPackRegistry } from './registry';
+import { moveStagedMedia, withPackStaging } from './staging';
 import type {
   PackExercise,
   PackMediaEntry,
@@ -36,8 +36,8 @@ export async function pickAndReadTrainingPack(): Promise<{ status: 'cancelled' }
   return { status: 'picked', pack: await readTrainingPackZip(picked.uri, picked.size) };
 }
 
-export async function buildTrainingPackPreview(pack: TrainingPack): Promise<TrainingPackPreview> {
-  assertValidTrainingPack(pack);
+export async function buildTrainingPackPreview(unchecked: TrainingPack): Promise<TrainingPackPreview> {
+  const pack = assertValidTrainingPack(unchecked);
   return {
     manifest: pack.manifest,
     exerciseCount: pack.exercises.length,
@@ -95,16 +95,15 @@ export function createImportedTrainingDay(day: TrainingDay, now: number = Date.n
   return { ...day, id: createId('day'), name: `${day.name}${IMPORT_NAME_SUFFIX}`, orderIndex: now };
 }
 
-const isWebPicture = (uri: string) => isWebScheme(parseAbsoluteUrl(uri));
-
 function withoutPicture(day: TrainingDay): TrainingDay {
   const { thumbnailUri: _uri, thumbnailLocalUri: _local, ...rest } = day;
   return rest;
 }
 
 /**
- * The new day's picture: an extracted "media/" entry or a web address; anything else (a path on
- * the phone it came from) removes both picture fields.
+ * The new day's picture: an extracted "media/" entry only. Anything else removes both picture
+ * fields: a path on the phone it came from shows nothing, and a web address would make the app
+ * fetch it each time the day is shown, telling its owner when the user opens the app.
  */
 export async function restoreTrainingDayThumbnail(
   packUri: string,
@@ -120,14 +119,7 @@ export async function restoreTrainingDayThumbnail(
     written.push(file);
     return { ...newDay, thumbnailUri: file, thumbnailLocalUri: file };
   }
-  if (!isWebPicture(source)) return withoutPicture(newDay);
-  // A web picture stays as the pack has it; a field naming anything else goes.
-  const day = withoutPicture(newDay);
-  for (const field of ['thumbnailUri', 'thumbnailLocalUri'] as const) {
-    const value = newDay[field];
-    if (value && isWebPicture(value)) day[field] = value;
-  }
-  return day;
+  return withoutPicture(newDay);
 }
 
 /** Every block belongs to the new day, whatever day id the pack gave it. */
@@ -224,23 +216,15 @@ export async function importAlternatives(pack: TrainingPack, exerciseIds: Readon
   }
 }
 
-async function deleteWritten(written: readonly string[]): Promise<void> {
-  for (const uri of written) {
-    try {
-      await files.deleteIfExists(uri);
-    } catch {
-      // A file left behind is referenced by nothing.
-    }
-  }
-}
-
 /**
  * Adds the pack as copies: exercises, a new day with its sections and planned exercises, media
- * and alternatives. Every element is checked and every file extracted before the first store
- * write; a failure until then deletes the files written.
+ * and alternatives. Every element is checked and every file extracted into the staging folder
+ * before the first store write; the files move to their folders once the stores name them. A
+ * failure before that leaves the staging folder empty, and one that nothing catches (the app
+ * closed) is emptied at the next start.
  */
-export async function importTrainingPack(pack: TrainingPack): Promise<TrainingPackImportResult> {
-  assertValidTrainingPack(pack);
+export async function importTrainingPack(unchecked: TrainingPack): Promise<TrainingPackImportResult> {
+  const pack = assertValidTrainingPack(unchecked);
   const { manifest, workout } = pack;
   const wasImportedBefore = await checkIfSerialImported(manifest.serialId);
   await loadEditableExercises();
@@ -251,28 +235,32 @@ export async function importTrainingPack(pack: TrainingPack): Promise<TrainingPa
     createImportedExercise(exercise, exerciseIds.get(keyOf(exercise))!),
   );
   const written: string[] = [];
-  let day: TrainingDay;
-  let media: PreparedMedia[];
-  try {
-    ({ day, media } = await withPackArchive(pack, async () => ({
+  const day = await withPackStaging(async () => {
+    // The checked copy carries the archive read with the pack it was made from.
+    const { day: newDay, media } = await withPackArchive(unchecked, async () => ({
       day: await restoreTrainingDayThumbnail(pack.uri, workout.day, createImportedTrainingDay(workout.day), written),
       media: await importExerciseMedia(pack, exerciseIds, written),
-    })));
-  } catch (error) {
-    await deleteWritten(written);
-    throw error;
-  }
-  const { blocks, blockIds } = createImportedBlocks(workout.blocks, day.id);
-  const plannedExercises = createImportedPlannedExercises(workout.plannedExercises, exerciseIds, blockIds, blocks, day.id);
-
-  await updateEditableExercises((library) => [...library, ...(exercises as Exercise[])]);
-  await updateEditableTrainingPlan((plan) => ({
-    ...plan,
-    days: [...plan.days, day],
-    blocks: [...plan.blocks, ...blocks],
-    plannedExercises: [...plan.plannedExercises, ...plannedExercises],
-  }));
-  for (const { exerciseId, items } of media) await saveExerciseMediaForExercise(exerciseId, items);
+    }));
+    const { blocks, blockIds } = createImportedBlocks(workout.blocks, newDay.id);
+    const plannedExercises = createImportedPlannedExercises(
+      workout.plannedExercises,
+      exerciseIds,
+      blockIds,
+      blocks,
+      newDay.id,
+    );
+    await updateEditableExercises((library) => [...library, ...(exercises as Exercise[])]);
+    await updateEditableTrainingPlan((plan) => ({
+      ...plan,
+      days: [...plan.days, newDay],
+      blocks: [...plan.blocks, ...blocks],
+      plannedExercises: [...plan.plannedExercises, ...plannedExercises],
+    }));
+    for (const { exerciseId, items } of media) await saveExerciseMediaForExercise(exerciseId, items);
+    // Only now do the stores name the files.
+    await moveStagedMedia(written);
+    return newDay;
+  });
   await importAlternatives(pack, exerciseIds);
   await rescheduleVorbelWorkoutRemindersForStoredPlan('pl');
   await saveImportedPackRegistry({

@@ -1,4 +1,5 @@
 import { loadEditableExercises } from '@/data/exercises';
+import { loadAllExerciseMedia } from '@/data/media';
 import { loadEditableTrainingPlan } from '@/data/plan';
 import { bytesToBase64 } from '@/platform/files/base64';
 
@@ -12,9 +13,11 @@ import {
   TEST_PHOTO_PATH,
   testPackJson,
   withDeclaredSize,
+  withFlippedByte,
   type PackFakes,
 } from './packTestKit';
 import { IMPORTED_PACKS_KEY, loadImportedPackRegistry } from './registry';
+import { emptyPackStaging } from './staging';
 import type { TrainingPack } from './types';
 
 let fakes: PackFakes;
@@ -51,7 +54,18 @@ async function pickPreviewAndImport(): Promise<void> {
   await importTrainingPack(pack);
 }
 
-const importedFiles = () => [...fakes.files.contents.keys()].filter((uri) => uri.includes('imported-media/'));
+/** Files an import wrote, staged or in place. */
+const importedFiles = () =>
+  [...fakes.files.contents.keys()].filter((uri) => uri.includes('imported-media/') || uri.includes('/staging/'));
+
+/** Copies of one record under the ids "<id>-0", "<id>-1", ... */
+function manyOf(record: Record<string, unknown>, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => ({
+    ...record,
+    id: `${String(record.id)}-${index}`,
+    exportExerciseId: `${String(record.id)}-${index}`,
+  }));
+}
 
 const manyEntries = () => {
   const extra: Record<string, Uint8Array> = {};
@@ -74,14 +88,111 @@ describe('a hostile archive', () => {
       'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
     ],
     [
-      'with an unknown section kind',
-      () => buildArchive(json((files) => (files['workout.json'].blocks[0].blockType = 'party'))),
+      'with a set count too large for a double',
+      () =>
+        buildArchive({
+          ...json(),
+          'workout.json': JSON.stringify(json()['workout.json']).replace('"plannedSetsMin":3', '"plannedSetsMin":1e400'),
+        }),
       'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
     ],
     [
-      'with a number too large for a double',
-      () => buildArchive({ ...json(), 'workout.json': JSON.stringify(json()['workout.json']).replace('"orderIndex":7', '"orderIndex":1e400') }),
+      'with a planned exercise of ids only',
+      () =>
+        buildArchive(
+          json((files) => {
+            const planned = files['workout.json'].plannedExercises;
+            planned[0] = { id: 'planned-a', trainingDayId: 'day-x', trainingBlockId: 'block-a', exerciseId: 'squat-x' };
+          }),
+        ),
       'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
+    ],
+    [
+      'with a planned exercise naming no section',
+      () => buildArchive(json((files) => delete files['workout.json'].plannedExercises[0].trainingBlockId)),
+      'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
+    ],
+    [
+      'with a day without its focus',
+      () =>
+        buildArchive(
+          json((files) => {
+            const { focus: _focus, ...day } = files['workout.json'].day;
+            files['workout.json'].day = day;
+          }),
+        ),
+      'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
+    ],
+    [
+      'with a section without its name',
+      () => buildArchive(json((files) => (files['workout.json'].blocks[0].name = null))),
+      'Brak wymaganego pliku workout.json albo jest on niepoprawny.',
+    ],
+    [
+      'with two exercises under one id',
+      () =>
+        buildArchive(
+          json((files) => {
+            const [first] = files['exercises.json'];
+            files['exercises.json'].push({ ...first, exportExerciseId: 'squat-y', namePl: 'Drugi' });
+          }),
+        ),
+      'Pakiet zawiera powtorzone identyfikatory.',
+    ],
+    [
+      'with two exercises under one export id',
+      () =>
+        buildArchive(
+          json((files) => {
+            const [first] = files['exercises.json'];
+            files['exercises.json'].push({ ...first, id: 'squat-y', namePl: 'Drugi' });
+          }),
+        ),
+      'Pakiet zawiera powtorzone identyfikatory.',
+    ],
+    [
+      'with two sections under one id',
+      () => buildArchive(json((files) => files['workout.json'].blocks.push({ ...files['workout.json'].blocks[0] }))),
+      'Pakiet zawiera powtorzone identyfikatory.',
+    ],
+    [
+      'with two planned exercises under one id',
+      () =>
+        buildArchive(
+          json((files) => files['workout.json'].plannedExercises.push({ ...files['workout.json'].plannedExercises[0] })),
+        ),
+      'Pakiet zawiera powtorzone identyfikatory.',
+    ],
+    [
+      'with 501 exercises',
+      () => buildArchive(json((files) => (files['exercises.json'] = manyOf(files['exercises.json'][0], 501)))),
+      'Pakiet jest za duzy.',
+    ],
+    [
+      'with 101 sections',
+      () => buildArchive(json((files) => (files['workout.json'].blocks = manyOf(files['workout.json'].blocks[0], 101)))),
+      'Pakiet jest za duzy.',
+    ],
+    [
+      'with 501 planned exercises',
+      () =>
+        buildArchive(
+          json(
+            (files) =>
+              (files['workout.json'].plannedExercises = manyOf(files['workout.json'].plannedExercises[0], 501)),
+          ),
+        ),
+      'Pakiet jest za duzy.',
+    ],
+    [
+      'with a changed byte in a stored JSON entry',
+      () => withFlippedByte(buildArchive(json(), { [TEST_PHOTO_PATH]: photo }, 0), 'exercises.json', 10),
+      'Plik exercises.json w pakiecie jest uszkodzony.',
+    ],
+    [
+      'with a changed byte in a stored media entry',
+      () => withFlippedByte(buildArchive(json(), { [TEST_PHOTO_PATH]: photo }, 0), TEST_PHOTO_PATH, 100),
+      `Plik ${TEST_PHOTO_PATH} w pakiecie jest uszkodzony.`,
     ],
     [
       'with a null planned exercise',
@@ -155,6 +266,50 @@ describe('a hostile archive', () => {
     expect(fakes.files.calls.filter((call) => call.op === 'writeBytes')).toHaveLength(1);
     expect(importedFiles()).toEqual([]);
     expect(fakes.backend.data).toEqual(stored);
+  });
+
+  it('leaves no file when a store write fails after the media were unpacked', async () => {
+    offerArchive(fakes, buildArchive(json(), { [TEST_PHOTO_PATH]: photo }));
+    const pack = await readPicked();
+    fakes.backend.failNext('setItem');
+    await expect(importTrainingPack(pack)).rejects.toThrow();
+    expect(fakes.files.calls.some((call) => call.op === 'writeBytes')).toBe(true);
+    expect(importedFiles()).toEqual([]);
+  });
+
+  it('empties what an import that never finished left in the staging folder, at start and before an import', async () => {
+    const stale = 'file:///fake/document/vorbel-packs/staging/exercise-old/1-photo.jpg';
+    fakes.files.putFile(stale, bytesToBase64(photo));
+    await emptyPackStaging();
+    expect(importedFiles()).toEqual([]);
+
+    fakes.files.putFile(stale, bytesToBase64(photo));
+    offerArchive(fakes, buildArchive(json(), { [TEST_PHOTO_PATH]: photo }));
+    await pickPreviewAndImport();
+    const left = importedFiles();
+    expect(left).toHaveLength(1);
+    expect(left[0]).toMatch(/^file:\/\/\/fake\/document\/vorbel-packs\/imported-media\/exercise-/);
+  });
+
+  it('keeps the staged files of an import under way when the start-up clean-up runs', async () => {
+    offerArchive(fakes, buildArchive(json(), { [TEST_PHOTO_PATH]: photo }));
+    const pack = await readPicked();
+    // The first store write waits: the media are unpacked by then, and the clean-up runs meanwhile.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = fakes.backend.setItem.bind(fakes.backend);
+    jest.spyOn(fakes.backend, 'setItem').mockImplementationOnce(async (key, value) => {
+      await gate;
+      return write(key, value);
+    });
+    const importing = importTrainingPack(pack);
+    while (!fakes.files.calls.some((call) => call.op === 'writeBytes')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await emptyPackStaging();
+    release();
+    await importing;
+    expect(importedFiles()).toEqual([expect.stringContaining('/vorbel-packs/imported-media/exercise-')]);
   });
 
   it('listing one name twice is refused', async () => {
@@ -232,7 +387,8 @@ describe('what an import neutralises', () => {
     ['a private file of another phone', 'file:///data/user/0/other/pic.jpg', undefined],
     ['a content address', 'content://media/external/images/1', undefined],
     ['a missing archive entry', 'media/exercises/day-x/workout-thumbnail.jpg', undefined],
-    ['a web address', 'https://pics.example/day.jpg', 'https://pics.example/day.jpg'],
+    ['a web address', 'https://pics.example/day.jpg', undefined],
+    ['an address without a scheme', '//pics.example/day.jpg', undefined],
   ])('a day picture that is %s', async (_case, picture, kept) => {
     const { day } = await importOf((files) => {
       files['workout.json'].day.thumbnailUri = picture;
@@ -242,13 +398,37 @@ describe('what an import neutralises', () => {
     expect(day.thumbnailLocalUri).toBe(kept);
   });
 
-  it('keeps a web day picture as the pack has it and drops a private path beside it', async () => {
-    const { day } = await importOf((files) => {
-      files['workout.json'].day.thumbnailLocalUri = 'https://pics.example/day.jpg';
-      files['workout.json'].day.thumbnailUri = 'file:///data/user/0/other/pic.jpg';
+  it('keeps no web address in an exercise picture or a media still frame', async () => {
+    const { library } = await importOf((files) => {
+      const exercise = files['exercises.json'][0];
+      exercise.images = { start: 'https://pics.example/s.jpg', finish: 'https://pics.example/f.jpg', thumbnail: 'https://pics.example/t.jpg' };
+      exercise.media[0].thumbnailUri = 'https://pics.example/m.jpg';
     });
-    expect(day.thumbnailLocalUri).toBe('https://pics.example/day.jpg');
-    expect(day).not.toHaveProperty('thumbnailUri');
+    const copy = library.find((exercise) => exercise.namePl === 'Przysiad (import)')!;
+    expect(Object.values(copy.images).join(' ')).not.toMatch(/https?:/);
+    const media = await loadAllExerciseMedia();
+    expect(media).toHaveLength(1);
+    expect([media[0]!.uri, media[0]!.thumbnailUri].join(' ')).not.toMatch(/https?:/);
+    expect(media[0]!.thumbnailUri).toBe(media[0]!.uri);
+  });
+
+  it('drops optional fields of the wrong kind and keeps their records', async () => {
+    const { day, blocks, planned } = await importOf((files) => {
+      const workout = files['workout.json'];
+      workout.day = { ...workout.day, color: 5 };
+      workout.blocks[0].blockType = 'party';
+      workout.blocks[0].notes = ['a'];
+      workout.plannedExercises[0].notes = { text: 'x' };
+      workout.plannedExercises[0].plannedWeight = '80';
+      files['exercises.json'][0].media[0].durationSeconds = 'long';
+    });
+    expect(day.name).toBe('Dzień testowy (import)');
+    expect(typeof day.color).toBe('string');
+    expect(blocks.map((block) => [block.name, block.blockType, block.notes])).toEqual([['Glowna', 'main', undefined]]);
+    expect(planned).toHaveLength(1);
+    expect(planned[0]).not.toHaveProperty('notes');
+    expect(planned[0]).not.toHaveProperty('plannedWeight');
+    expect([planned[0]!.plannedSetsMax, planned[0]!.plannedRepsMax]).toEqual([4, 10]);
   });
 
   it('puts an extracted day picture under the new day and no path from the archive', async () => {

@@ -24,6 +24,7 @@ import {
   toPackJson,
   validateManifest,
 } from './format';
+import { IMPORTED_MEDIA_FOLDER, stagedMediaUri } from './staging';
 import type { PackChecksums, PackMediaFile, PackPickResult, TrainingPack } from './types';
 
 export const NO_ZIP_DIRECTORY_MESSAGE = 'Brak dostepnego lokalnego katalogu zapisu ZIP.';
@@ -40,7 +41,6 @@ export function invalidJsonMessage(name: string): string {
 export const PACK_PICK_TYPES = ['application/zip', 'application/x-zip-compressed', 'application/octet-stream'];
 
 const EXPORT_FOLDER = 'vorbel-packs/exports/';
-const IMPORTED_MEDIA_FOLDER = 'vorbel-packs/imported-media/';
 
 /** Creates the directory with its parents; a failure is left to the write that follows. */
 export async function ensureDirectory(uri: string): Promise<void> {
@@ -253,9 +253,11 @@ export function getImportedMediaDirectory(folderId: string): string | undefined 
 }
 
 /**
- * Writes one "media/" entry of the archive into the folder of a local id and gives the file's
- * address; none when the entry is missing or the file cannot be written. An entry that fails its
- * checks (inflating past its declared size, a broken stream) refuses the pack.
+ * Writes one "media/" entry of the archive for the folder of a local id and gives the address the
+ * file will have there; none when the entry is missing or the file cannot be written. The bytes
+ * go to the staging folder first (see `moveStagedMedia`), so an import that stops leaves no file
+ * under the imported media. An entry that fails its checks (inflating past its declared size, a
+ * broken stream, a wrong CRC-32) refuses the pack.
  */
 export async function extractMediaFileFromPack(
   archiveUri: string,
@@ -268,11 +270,13 @@ export async function extractMediaFileFromPack(
   const bytes = inflateEntries(archive, [entryPath]).get(entryPath);
   const directory = getImportedMediaDirectory(folderId);
   if (!bytes || !directory) return undefined;
-  await ensureDirectory(directory);
   const segment = entryPath.split('/').pop() ?? '';
   const target = `${directory}${Date.now()}-${safeFileName(segment)}.${getExtension(entryPath)}`;
+  const staged = stagedMediaUri(target);
+  if (!staged) return undefined;
+  await ensureDirectory(staged.slice(0, staged.lastIndexOf('/') + 1));
   try {
-    await files.writeBytes(target, bytes);
+    await files.writeBytes(staged, bytes);
     return target;
   } catch {
     return undefined;

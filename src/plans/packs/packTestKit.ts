@@ -153,14 +153,18 @@ export function noiseBytes(length: number, seed = 7): Uint8Array {
   return bytes;
 }
 
-/** An archive of the JSON values (texts are written as they stand) and raw files. */
-export function buildArchive(json: Record<string, unknown>, extra: Record<string, Uint8Array> = {}): Uint8Array {
+/** An archive of the JSON values (texts are written as they stand) and raw files, at one level. */
+export function buildArchive(
+  json: Record<string, unknown>,
+  extra: Record<string, Uint8Array> = {},
+  level: 0 | 6 = 6,
+): Uint8Array {
   const zippable: Zippable = {};
   for (const [name, value] of Object.entries(json)) {
     if (value === undefined) continue;
-    zippable[name] = [strToU8(typeof value === 'string' ? value : JSON.stringify(value, null, 2)), { level: 6 }];
+    zippable[name] = [strToU8(typeof value === 'string' ? value : JSON.stringify(value, null, 2)), { level }];
   }
-  for (const [name, bytes] of Object.entries(extra)) zippable[name] = [bytes, { level: 6 }];
+  for (const [name, bytes] of Object.entries(extra)) zippable[name] = [bytes, { level }];
   return zipSync(zippable);
 }
 
@@ -182,4 +186,18 @@ export function withDeclaredSize(bytes: Uint8Array, name: string, size: number, 
     if (local && signature === 0x04034b50 && named(at, 30, readU16(copy, at + 26))) writeU32(copy, at + 22, size);
   }
   return copy;
+}
+
+/** A copy with one byte of the entry's data changed; sizes and CRC-32 stay as declared. */
+export function withFlippedByte(bytes: Uint8Array, name: string, at = 0): Uint8Array {
+  const copy = bytes.slice();
+  const wanted = strToU8(name);
+  for (let offset = 0; offset + 30 < copy.length; offset += 1) {
+    if (readU32(copy, offset) !== 0x04034b50 || readU16(copy, offset + 26) !== wanted.length) continue;
+    if (!wanted.every((byte, index) => copy[offset + 30 + index] === byte)) continue;
+    const data = offset + 30 + wanted.length + readU16(copy, offset + 28);
+    copy[data + at] = copy[data + at]! ^ 0xff;
+    return copy;
+  }
+  throw new Error(`no entry ${name}`);
 }

@@ -12,7 +12,37 @@ import {
 } from './index.web';
 
 describe('in-app alert dialog (web)', () => {
-  afterEach(() => act(() => inAppAlerts.clear()));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => inAppAlerts.clear());
+    jest.useRealTimers();
+  });
+
+  /** Lets a dialog's press delay pass. */
+  const settle = () => act(() => jest.advanceTimersByTime(300));
+
+  it('ignores presses for its first 300 ms, so the tap that opened it cannot answer it', async () => {
+    const onDelete = jest.fn();
+    await render(<AlertHost />);
+    await act(() => {
+      showAlert('Usunac multimedia?', undefined, [
+        { text: 'Anuluj', style: 'cancel' },
+        { text: 'Usun', style: 'destructive', onPress: onDelete },
+      ]);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
+    await act(() => jest.advanceTimersByTime(200));
+    await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
+    await act(() => jest.advanceTimersByTime(99));
+    await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(screen.getByText('Usunac multimedia?')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTime(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Usunac multimedia?')).toBeNull();
+  });
 
   it('shows the dialog, runs the pressed button and closes; the next one follows', async () => {
     const onDelete = jest.fn();
@@ -29,13 +59,15 @@ describe('in-app alert dialog (web)', () => {
     expect(screen.getByText('Tej operacji nie mozna cofnac.')).toBeTruthy();
     expect(screen.queryByText('Usunieto')).toBeNull();
 
+    await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Usun' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByText('Usunac cwiczenie?')).toBeNull();
 
-    // No buttons given: one "OK" closes it.
+    // No buttons given: one "OK" closes it, after its own delay.
     expect(screen.getByText('Usunieto')).toBeTruthy();
+    await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Usunieto')).toBeNull();
   });
@@ -78,6 +110,7 @@ describe('chooseOption', () => {
     });
     expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([...roles, 'Anuluj']);
 
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await fireEvent.press(screen.getByRole('button', { name: 'Technika' }));
     await expect(answer).resolves.toBe('role-2');
     expect(screen.queryByText('Co przedstawia zdjecie?')).toBeNull();

@@ -81,6 +81,10 @@ export function createFakeFiles(options: FakeFilesOptions = {}) {
       await begin('readBytes', uri);
       return base64ToBytes(requireFile(uri));
     },
+    async readStart(uri, byteCount) {
+      await begin('readStart', uri);
+      return base64ToBytes(requireFile(uri)).slice(0, byteCount);
+    },
     async writeBytes(uri, bytes) {
       await begin('writeBytes', uri);
       requireParent(uri);
@@ -112,9 +116,15 @@ export function createFakeFiles(options: FakeFilesOptions = {}) {
       await begin('deleteIfExists', uri);
       contents.delete(uri);
     },
-    async getDisplayUri(uri) {
-      await begin('getDisplayUri', uri);
-      return uri;
+    async deleteDirectory(uri) {
+      await begin('deleteDirectory', uri);
+      const prefix = asDirectory(uri);
+      for (const key of [...contents.keys()]) if (key.startsWith(prefix)) contents.delete(key);
+      for (const key of [...directories]) if (key.startsWith(prefix)) directories.delete(key);
+    },
+    async openDisplayUri(uri) {
+      await begin('openDisplayUri', uri);
+      return { uri, release: () => {} };
     },
   };
 

@@ -35,7 +35,7 @@ describe('the phone files', () => {
 
     await files.move(`${folder}/two.bin`, `${folder}/one.bin`);
     expect(await files.getInfo(`${folder}/two.bin`)).toEqual({ exists: false });
-    expect(await files.getDisplayUri(`${folder}/one.bin`)).toBe(`${folder}/one.bin`);
+    expect((await files.openDisplayUri(`${folder}/one.bin`)).uri).toBe(`${folder}/one.bin`);
 
     await files.deleteIfExists(`${folder}/one.bin`);
     await files.deleteIfExists(`${folder}/one.bin`);
@@ -46,6 +46,8 @@ describe('the phone files', () => {
     const uri = `${files.getDocumentDirectory()}bytes.bin`;
     await files.writeBytes(uri, new Uint8Array([0, 255, 7]));
     expect([...(await files.readBytes(uri))]).toEqual([0, 255, 7]);
+    expect([...(await files.readStart(uri, 2))]).toEqual([0, 255]);
+    expect([...(await files.readStart(uri, 16))]).toEqual([0, 255, 7]);
     expect(await files.readBase64(uri)).toBe('AP8H');
   });
 
@@ -54,38 +56,108 @@ describe('the phone files', () => {
   });
 });
 
+/** Object URLs as the browser makes them, with what each holds and which were revoked. */
+function fakeObjectUrls() {
+  const blobs = new Map<string, Blob>();
+  const revoked: string[] = [];
+  let next = 0;
+  return {
+    blobs,
+    revoked,
+    live: () => [...blobs.keys()].filter((url) => !revoked.includes(url)),
+    create(blob: Blob) {
+      next += 1;
+      const url = `blob:http://localhost/${next}`;
+      blobs.set(url, blob);
+      return url;
+    },
+    revoke(url: string) {
+      revoked.push(url);
+    },
+  };
+}
+
+async function shownBytes(urls: ReturnType<typeof fakeObjectUrls>, url: string): Promise<[string, number[]]> {
+  const blob = urls.blobs.get(url)!;
+  return [blob.type, [...new Uint8Array(await blob.arrayBuffer())]];
+}
+
 describe('the browser files', () => {
-  it('keeps files in its store and shows stored pictures as data: addresses', async () => {
+  it('keeps files in its store and shows stored files through object URLs of their bytes', async () => {
     const backend = createMemoryFileBackend();
-    const browser = createBrowserFiles(backend);
+    const urls = fakeObjectUrls();
+    const browser = createBrowserFiles(backend, urls);
     const photo = `${WEB_DOCUMENT_DIRECTORY}vorbel-media/exercises/images/a.png`;
 
     await browser.makeDirectory(`${WEB_DOCUMENT_DIRECTORY}vorbel-media`);
     await browser.writeBase64(photo, 'QUJD');
     expect(await browser.getInfo(photo)).toEqual({ exists: true, size: 3 });
-    expect(await browser.getDisplayUri(photo)).toBe('data:image/png;base64,QUJD');
+    const shown = await browser.openDisplayUri(photo);
+    expect(await shownBytes(urls, shown.uri)).toEqual(['image/png', [65, 66, 67]]);
+    shown.release();
 
-    await browser.move(photo, `${photo}.moved.jpg`);
+    await browser.move(photo, `${photo}.moved.mp4`);
     expect(await browser.getInfo(photo)).toEqual({ exists: false });
-    expect(await browser.getDisplayUri(`${photo}.moved.jpg`)).toBe('data:image/jpeg;base64,QUJD');
+    const video = await browser.openDisplayUri(`${photo}.moved.mp4`);
+    expect(await shownBytes(urls, video.uri)).toEqual(['video/mp4', [65, 66, 67]]);
     await browser.deleteIfExists(photo);
     await expect(browser.readBase64(photo)).rejects.toThrow();
-    expect(await browser.getDisplayUri('https://pics.example/a.png')).toBe('https://pics.example/a.png');
+    // Outside and missing addresses are given back as they are, and no URL is made for them.
+    expect((await browser.openDisplayUri('blob:http://localhost/picked')).uri).toBe('blob:http://localhost/picked');
+    expect((await browser.openDisplayUri(photo)).uri).toBe(photo);
+    expect(urls.blobs.size).toBe(2);
   });
 
-  it('keeps bytes as bytes and still gives them out as Base64 and data: addresses', async () => {
+  it('keeps one object URL per file while any view holds it and revokes it after the last release', async () => {
+    const urls = fakeObjectUrls();
+    const browser = createBrowserFiles(createMemoryFileBackend(), urls);
+    const photo = `${WEB_DOCUMENT_DIRECTORY}a.jpg`;
+    await browser.writeBase64(photo, 'QUJD');
+
+    const [first, second] = await Promise.all([browser.openDisplayUri(photo), browser.openDisplayUri(photo)]);
+    expect(first.uri).toBe(second.uri);
+    first.release();
+    first.release();
+    await Promise.resolve();
+    expect(urls.live()).toEqual([first.uri]);
+    second.release();
+    await Promise.resolve();
+    expect(urls.live()).toEqual([]);
+
+    const again = await browser.openDisplayUri(photo);
+    expect(again.uri).not.toBe(first.uri);
+    expect(urls.live()).toEqual([again.uri]);
+  });
+
+  it('deletes a directory with everything under it and nothing beside it', async () => {
     const backend = createMemoryFileBackend();
     const browser = createBrowserFiles(backend);
+    for (const name of ['staging/a/1.jpg', 'staging/2.mp4', 'staging-other/3.jpg', 'kept.jpg']) {
+      await browser.writeBase64(`${WEB_DOCUMENT_DIRECTORY}${name}`, 'QQ==');
+    }
+    await browser.deleteDirectory(`${WEB_DOCUMENT_DIRECTORY}staging`);
+    expect([...backend.data.keys()].sort()).toEqual([
+      `${WEB_DOCUMENT_DIRECTORY}kept.jpg`,
+      `${WEB_DOCUMENT_DIRECTORY}staging-other/3.jpg`,
+    ]);
+  });
+
+  it('keeps bytes as bytes and still gives them out as Base64', async () => {
+    const backend = createMemoryFileBackend();
+    const urls = fakeObjectUrls();
+    const browser = createBrowserFiles(backend, urls);
     const archive = `${WEB_DOCUMENT_DIRECTORY}pack.zip`;
     await browser.writeBytes(archive, new Uint8Array([65, 66, 67]));
     expect(backend.data.get(archive)).toBeInstanceOf(Uint8Array);
     expect([...(await browser.readBytes(archive))]).toEqual([65, 66, 67]);
     expect(await browser.getInfo(archive)).toEqual({ exists: true, size: 3 });
     expect(await browser.readBase64(archive)).toBe('QUJD');
+    expect([...(await browser.readStart(archive, 2))]).toEqual([65, 66]);
+    expect([...(await browser.readStart(archive, 10))]).toEqual([65, 66, 67]);
     await browser.writeBase64(`${archive}.png`, 'QUJD');
     expect([...(await browser.readBytes(`${archive}.png`))]).toEqual([65, 66, 67]);
     await browser.copy(archive, `${archive}.jpg`);
-    expect(await browser.getDisplayUri(`${archive}.jpg`)).toBe('data:image/jpeg;base64,QUJD');
+    expect(await shownBytes(urls, (await browser.openDisplayUri(`${archive}.jpg`)).uri)).toEqual(['image/jpeg', [65, 66, 67]]);
   });
 
   it('copies a picked file in from its own address', async () => {

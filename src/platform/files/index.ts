@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { createSwappableFiles } from './swappable';
 import type { FilesFacility } from './types';
 
-export type { FileInfo, FilesFacility } from './types';
+export type { DisplayUri, FileInfo, FilesFacility } from './types';
 
 function withTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -30,6 +30,15 @@ const phoneFiles: FilesFacility = {
   readBase64: (uri) => new File(uri).base64(),
   writeBase64: (uri, base64) => new File(uri).write(base64, { encoding: 'base64' }),
   readBytes: (uri) => new File(uri).bytes(),
+  async readStart(uri, byteCount) {
+    // A handle reads only the head of what may be a long video.
+    const handle = new File(uri).open();
+    try {
+      return await handle.readBytes(Math.min(byteCount, handle.size ?? byteCount));
+    } finally {
+      handle.close();
+    }
+  },
   writeBytes: (uri, bytes) => new File(uri).write(bytes),
   async makeDirectory(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });
@@ -51,7 +60,11 @@ const phoneFiles: FilesFacility = {
     const file = new File(uri);
     if (file.exists) file.delete();
   },
-  getDisplayUri: async (uri) => uri,
+  async deleteDirectory(uri) {
+    const directory = new Directory(uri);
+    if (directory.exists) directory.delete();
+  },
+  openDisplayUri: async (uri) => ({ uri, release: () => {} }),
 };
 
 const swappable = createSwappableFiles(phoneFiles);

@@ -2,7 +2,7 @@ import { createSwappableFiles } from './swappable';
 import type { FilesFacility } from './types';
 import { createBrowserFiles, createIndexedDbFileBackend, createMemoryFileBackend } from './webStore';
 
-export type { FileInfo, FilesFacility } from './types';
+export type { DisplayUri, FileInfo, FilesFacility } from './types';
 
 // Without IndexedDB (private modes of some browsers) files last until the page is closed.
 const backend =

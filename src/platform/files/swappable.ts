@@ -9,13 +9,15 @@ export function createSwappableFiles(device: FilesFacility) {
     readBase64: (uri) => current.readBase64(uri),
     writeBase64: (uri, base64) => current.writeBase64(uri, base64),
     readBytes: (uri) => current.readBytes(uri),
+    readStart: (uri, byteCount) => current.readStart(uri, byteCount),
     writeBytes: (uri, bytes) => current.writeBytes(uri, bytes),
     makeDirectory: (uri) => current.makeDirectory(uri),
     getInfo: (uri) => current.getInfo(uri),
     copy: (from, to) => current.copy(from, to),
     move: (from, to) => current.move(from, to),
     deleteIfExists: (uri) => current.deleteIfExists(uri),
-    getDisplayUri: (uri) => current.getDisplayUri(uri),
+    deleteDirectory: (uri) => current.deleteDirectory(uri),
+    openDisplayUri: (uri) => current.openDisplayUri(uri),
   };
   function setFacility(next: FilesFacility | null): void {
     current = next ?? device;

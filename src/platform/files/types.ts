@@ -1,3 +1,9 @@
+/** An address a view can load, held while it is shown; `release` when the view no longer shows it. */
+export interface DisplayUri {
+  uri: string;
+  release(): void;
+}
+
 export interface FileInfo {
   exists: boolean;
   /** Bytes; present when the file exists and its size is known. */
@@ -18,6 +24,8 @@ export interface FilesFacility {
   writeBase64(uri: string, base64: string): Promise<void>;
   /** The whole file as bytes, without a text encoding on the way (archives are large). */
   readBytes(uri: string): Promise<Uint8Array>;
+  /** The file's first bytes, at most `byteCount` (fewer when the file is shorter). */
+  readStart(uri: string, byteCount: number): Promise<Uint8Array>;
   /** Writes the whole file from bytes; its directory must exist. */
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Creates the directory with its parents; an existing one is left as it is. */
@@ -29,9 +37,12 @@ export interface FilesFacility {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing one is no error. */
   deleteIfExists(uri: string): Promise<void>;
+  /** Deletes a directory with everything in it; a missing one is no error. */
+  deleteDirectory(uri: string): Promise<void>;
   /**
-   * An address an image view can show for a stored picture: the URI itself on the phone, a data:
-   * URI in the browser, whose files live in its own store.
+   * An address an image or video view can load for a stored file: the URI itself on the phone; in
+   * the browser, whose files live in its own store, an object URL of the stored bytes, revoked
+   * once every holder has released it.
    */
-  getDisplayUri(uri: string): Promise<string>;
+  openDisplayUri(uri: string): Promise<DisplayUri>;
 }

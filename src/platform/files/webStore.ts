@@ -12,6 +12,8 @@ export interface BrowserFileBackend {
   get(uri: string): Promise<BrowserFileContent | undefined>;
   set(uri: string, content: BrowserFileContent): Promise<void>;
   delete(uri: string): Promise<void>;
+  /** Deletes every file whose address starts with the prefix. */
+  deleteUnder(prefix: string): Promise<void>;
 }
 
 export function createMemoryFileBackend(): BrowserFileBackend & { data: Map<string, BrowserFileContent> } {
@@ -24,6 +26,9 @@ export function createMemoryFileBackend(): BrowserFileBackend & { data: Map<stri
     },
     delete: async (uri) => {
       data.delete(uri);
+    },
+    deleteUnder: async (prefix) => {
+      for (const key of [...data.keys()]) if (key.startsWith(prefix)) data.delete(key);
     },
   };
 }
@@ -76,6 +81,12 @@ export function createIndexedDbFileBackend(factory: IDBFactory): BrowserFileBack
       if (!db) return fallback.delete(uri);
       await request((store) => store.delete(uri), 'readwrite', db);
     },
+    async deleteUnder(prefix) {
+      const db = await open();
+      if (!db) return fallback.deleteUnder(prefix);
+      // Every address under the prefix sorts between it and the prefix followed by the last code unit.
+      await request((store) => store.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)), 'readwrite', db);
+    },
   };
 }
 
@@ -91,6 +102,9 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   heic: 'image/heic',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  m4v: 'video/mp4',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
   pdf: 'application/pdf',
   zip: 'application/zip',
   json: 'application/json',
@@ -121,11 +135,46 @@ const asBytes = (content: BrowserFileContent): Uint8Array =>
 const sizeOf = (content: BrowserFileContent): number =>
   typeof content === 'string' ? base64ByteLength(content) : content.length;
 
+/** Makes and revokes object URLs; the browser's own by default. */
+export interface ObjectUrls {
+  create(blob: Blob): string;
+  revoke(url: string): void;
+}
+
+const browserObjectUrls: ObjectUrls = {
+  create: (blob) => URL.createObjectURL(blob),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
 /**
  * The browser's files: a flat store of contents under virtual document and cache directories.
  * Directories exist implicitly; addresses from elsewhere (picked files) are read by fetching them.
  */
-export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
+export function createBrowserFiles(
+  backend: BrowserFileBackend,
+  objectUrls: ObjectUrls = browserObjectUrls,
+): FilesFacility {
+  // One object URL per stored file while any view holds it: a picture shown in several tiles is one
+  // blob, and it is revoked when the last of them lets go.
+  const shown = new Map<string, { url: Promise<string | undefined>; holders: number }>();
+
+  function releaseShown(uri: string): void {
+    const entry = shown.get(uri);
+    if (!entry) return;
+    entry.holders -= 1;
+    if (entry.holders > 0) return;
+    shown.delete(uri);
+    void entry.url.then((url) => {
+      if (url) objectUrls.revoke(url);
+    });
+  }
+
+  async function objectUrlOf(uri: string): Promise<string | undefined> {
+    const content = await backend.get(uri);
+    if (content === undefined) return undefined;
+    return objectUrls.create(new Blob([asBytes(content) as BlobPart], { type: mimeTypeOf(uri) }));
+  }
+
   async function read(uri: string): Promise<BrowserFileContent> {
     if (!isStoredUri(uri)) return fetchBytes(uri);
     const content = await backend.get(uri);
@@ -139,6 +188,7 @@ export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
     readBase64: async (uri) => asBase64(await read(uri)),
     writeBase64: (uri, base64) => backend.set(uri, base64),
     readBytes: async (uri) => asBytes(await read(uri)),
+    readStart: async (uri, byteCount) => asBytes(await read(uri)).slice(0, byteCount),
     writeBytes: (uri, bytes) => backend.set(uri, bytes),
     makeDirectory: async () => {},
     async getInfo(uri) {
@@ -155,10 +205,27 @@ export function createBrowserFiles(backend: BrowserFileBackend): FilesFacility {
       if (isStoredUri(from)) await backend.delete(from);
     },
     deleteIfExists: (uri) => backend.delete(uri),
-    async getDisplayUri(uri) {
-      if (!isStoredUri(uri)) return uri;
-      const content = await backend.get(uri);
-      return content === undefined ? uri : `data:${mimeTypeOf(uri)};base64,${asBase64(content)}`;
+    deleteDirectory: (uri) => backend.deleteUnder(uri.endsWith('/') ? uri : `${uri}/`),
+    async openDisplayUri(uri) {
+      if (!isStoredUri(uri)) return { uri, release: () => {} };
+      let entry = shown.get(uri);
+      if (!entry) {
+        entry = { url: objectUrlOf(uri).catch(() => undefined), holders: 0 };
+        shown.set(uri, entry);
+      }
+      entry.holders += 1;
+      const url = await entry.url;
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        releaseShown(uri);
+      };
+      if (!url) {
+        release();
+        return { uri, release: () => {} };
+      }
+      return { uri: url, release };
     },
   };
 }
