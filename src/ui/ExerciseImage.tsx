@@ -54,13 +54,33 @@ export function getExerciseImageFrameColor(exercise?: Exercise): string {
     : colors.accent;
 }
 
+// Marks, variation selectors and skin tones belong to the character before them; a joiner takes the next one along.
+const JOINED_TO_PREVIOUS = /^[\p{M}\p{Emoji_Modifier}\u{FE00}-\u{FE0F}\u{E0020}-\u{E007F}]$/u;
+const ZERO_WIDTH_JOINER = '\u200D';
+
+/**
+ * The first character as a reader sees it: never half of a surrogate pair, an emoji with its
+ * modifiers and joined parts whole. Hermes has no Intl.Segmenter, so the common cases are walked here.
+ */
+export function firstGrapheme(text: string): string {
+  const points = Array.from(text);
+  let end = points.length > 0 ? 1 : 0;
+  while (end < points.length) {
+    const point = points[end]!;
+    if (point === ZERO_WIDTH_JOINER) end = Math.min(points.length, end + 2);
+    else if (JOINED_TO_PREVIOUS.test(point)) end += 1;
+    else break;
+  }
+  return points.slice(0, end).join('');
+}
+
 /** The first letters of the first two words, in capitals ("Wyciskanie sztangi ..." gives "WS"). */
 export function getExerciseInitials(text: string): string {
   return text
     .split(' ')
     .filter((word) => word !== '')
     .slice(0, 2)
-    .map((word) => (word[0] ?? '').toUpperCase())
+    .map((word) => firstGrapheme(word).toUpperCase())
     .join('');
 }
 
