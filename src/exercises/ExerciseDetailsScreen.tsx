@@ -176,7 +176,8 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: { flexGrow: 1, flexBasis: '30%', minWidth: 150, paddingHorizontal: 12 },
+  // About three to a row, also at 360 px: a long title takes two lines.
+  action: { flexGrow: 1, flexBasis: '30%', minWidth: 96, paddingHorizontal: 8 },
   card: { gap: 10 },
   bold: { fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -102,11 +102,10 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
 const styles = StyleSheet.create({
   heading: { gap: 4 },
   focus: { fontSize: 26, lineHeight: 32 },
-  // Each button keeps its title on one line: the start button takes the room its title needs,
-  // and on a row too narrow for both the edit button moves below it.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  startButton: { flexGrow: 2, flexShrink: 0, paddingHorizontal: 14 },
-  editButton: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 14 },
+  // Two equal halves; on a narrow phone a title takes a second line rather than being cut.
+  row: { flexDirection: 'row', gap: 10 },
+  startButton: { flex: 1, flexBasis: 0, paddingHorizontal: 10 },
+  editButton: { flex: 1, flexBasis: 0, paddingHorizontal: 10 },
   card: { gap: 10 },
   accentCaption: { color: colors.accent, fontWeight: '800' },
   blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  title: { fontSize: 16, fontWeight: '800' },
+  // A title wider than its button wraps inside it instead of running past the edge.
+  title: { fontSize: 16, fontWeight: '800', flexShrink: 1, textAlign: 'center' },
   disabled: { opacity: 0.48 },
 });
 
