@@ -22,3 +22,4 @@ export { Screen, SCREEN_GAP, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Tappable, type TappableProps } from './Tappable';
 export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';
+export { RevealedMessage, useRevealRequest } from './RevealedMessage';
