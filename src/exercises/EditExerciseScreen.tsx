@@ -19,9 +19,8 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
   if (!exercise) {
     return (
       <Screen>
-        <AppText variant="heading" accessibilityRole="header">
-          {T.notFound}
-        </AppText>
+        {/* The heading alone would be a dead end: the back button leads on. */}
+        <ScreenHeader backLabel={T.back} title={T.notFound} onBack={edit.goBack} />
       </Screen>
     );
   }

@@ -27,7 +27,7 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
         onBack={details.goBack}
       />
 
-      <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} />
+      <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} media={details.media} />
 
       <View style={styles.actions}>
         <AppButton

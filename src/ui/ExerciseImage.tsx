@@ -25,6 +25,11 @@ export interface ExerciseImageProps {
   source?: ImageSourcePropType;
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The exercise's stored media as the caller holds them: the fallback picture follows this list
+   * at once (a photo just added shows) instead of a load of the tile's own.
+   */
+  media?: readonly ExerciseMediaItem[];
 }
 
 const frameColorByMuscleGroup: Record<string, string> = {
@@ -158,6 +163,7 @@ export function ExerciseImage({
   source,
   compact = false,
   style,
+  media,
 }: ExerciseImageProps) {
   const ownPicture = exercise?.images?.[variant];
   const ownDisplayable = isDisplayableMediaUri(ownPicture);
@@ -165,10 +171,12 @@ export function ExerciseImage({
 
   // The fallback found for one exercise record; a new record (or none wanted) means none yet.
   const [found, setFound] = useState<{ exercise: Exercise; uri: string | undefined } | null>(null);
-  const fallback = wantsFallback && found?.exercise === exercise ? found.uri : undefined;
+  const heldFallback = wantsFallback && media ? pickFallbackPicture(media) : undefined;
+  const fallback = media ? heldFallback : wantsFallback && found?.exercise === exercise ? found.uri : undefined;
+  const loadsOwnMedia = wantsFallback && !media;
 
   useEffect(() => {
-    if (!wantsFallback || !exercise) return;
+    if (!loadsOwnMedia || !exercise) return;
     let wanted = true;
     mergeSeedAndUserMedia(exercise.id)
       .then((media) => {
@@ -180,7 +188,7 @@ export function ExerciseImage({
     return () => {
       wanted = false;
     };
-  }, [wantsFallback, exercise]);
+  }, [loadsOwnMedia, exercise]);
 
   const pictureUri = source ? uriOfSource(source) : ownDisplayable ? ownPicture : fallback;
   const displayUri = useDisplayUri(pictureUri);
