@@ -35,6 +35,7 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
           icon={details.favorite ? 'star' : 'star-outline'}
           variant={details.favorite ? 'primary' : 'secondary'}
           onPress={details.toggleFavorite}
+          stacked
           style={styles.action}
         />
         {details.offered ? (
@@ -43,17 +44,26 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
             icon={details.substituted ? 'checkmark' : 'swap-horizontal'}
             variant={details.substituted ? 'primary' : 'secondary'}
             onPress={details.substitute}
+            stacked
             style={styles.action}
           />
         ) : null}
         {exercise ? (
           <>
-            <AppButton title={T.edit} icon="create" variant="secondary" onPress={details.edit} style={styles.action} />
+            <AppButton
+              title={T.edit}
+              icon="create"
+              variant="secondary"
+              onPress={details.edit}
+              stacked
+              style={styles.action}
+            />
             <AppButton
               title={T.duplicate}
               icon="copy"
               variant="secondary"
               onPress={details.duplicate}
+              stacked
               style={styles.action}
             />
           </>
@@ -177,7 +187,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // About three to a row, also at 360 px: a long title takes two lines.
-  action: { flexGrow: 1, flexBasis: '30%', minWidth: 96, paddingHorizontal: 8 },
+  action: { flexGrow: 1, flexBasis: '30%', minWidth: 90, paddingHorizontal: 6 },
   card: { gap: 10 },
   bold: { fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

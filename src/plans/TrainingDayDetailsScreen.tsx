@@ -104,8 +104,9 @@ const styles = StyleSheet.create({
   focus: { fontSize: 26, lineHeight: 32 },
   // Two equal halves; on a narrow phone a title takes a second line rather than being cut.
   row: { flexDirection: 'row', gap: 10 },
-  startButton: { flex: 1, flexBasis: 0, paddingHorizontal: 10 },
-  editButton: { flex: 1, flexBasis: 0, paddingHorizontal: 10 },
+  // Half each before the gap is taken off, so the secondary button's border makes no difference.
+  startButton: { flexBasis: '50%', flexShrink: 1, paddingHorizontal: 10 },
+  editButton: { flexBasis: '50%', flexShrink: 1, paddingHorizontal: 10 },
   card: { gap: 10 },
   accentCaption: { color: colors.accent, fontWeight: '800' },
   blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
