@@ -16,7 +16,7 @@ export function MediaViewerModal(params: MediaViewerParams) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Zamknij"
+          accessibilityLabel={viewer.closeLabel}
           onPress={viewer.close}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >

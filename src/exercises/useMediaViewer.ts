@@ -97,5 +97,6 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     subtitle: exercise?.namePl ?? t.common.exercise,
     counter: formatMediaCounter(currentIndex, count),
     emptyText: loaded && count === 0 ? t.exercises.noMediaForExercise : null,
+    closeLabel: t.common.close,
   };
 }
