@@ -170,7 +170,12 @@ async function oddHistory(page, baseUrl, width) {
 }
 
 export default async function road({ page, baseUrl }) {
-  await seedStorage(page, { [HISTORY_KEY]: JSON.stringify([oddEntry()]) });
+  await seedStorage(page, {
+    [HISTORY_KEY]: JSON.stringify([oddEntry()]),
+    // The tip and the check-in stand between the planner and its feedback, as on a used phone.
+    'vorbel.energySettings.v1': JSON.stringify({ showPreWorkoutTips: true, reminderMinutesBefore: 60 }),
+    'vorbel:workoutReadinessSettings:v1': JSON.stringify({ showOnDashboard: true }),
+  });
   for (const width of [412, 360]) {
     await page.setViewportSize({ width, height: 800 });
     await newExerciseWithoutName(page, baseUrl, width);
