@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { assert, button, openRoute, seedStorage, typeInto, waitForPath } from './helpers.mjs';
 
 export const title =

@@ -37,17 +37,22 @@ export function RevealedMessage({ text, request = 0, children }: { text: string 
   return <View onLayout={onLayout}>{children}</View>;
 }
 
-/** A request for `RevealedMessage`, raised once each action passed through `after` has finished. */
+/**
+ * A request for `RevealedMessage`, raised once each action passed through `after` has finished.
+ * The wrapped handler gives nothing back, as a button's handler does.
+ */
 export function useRevealRequest() {
   const [request, setRequest] = useState(0);
   const after = useCallback(
     <A extends unknown[]>(action: (...args: A) => unknown) =>
-      async (...args: A) => {
-        try {
-          await action(...args);
-        } finally {
-          setRequest((count) => count + 1);
-        }
+      (...args: A): void => {
+        void (async () => {
+          try {
+            await action(...args);
+          } finally {
+            setRequest((count) => count + 1);
+          }
+        })();
       },
     [],
   );

@@ -18,7 +18,8 @@ export function DashboardScreen() {
   const controller = useDashboard();
   // The feedback card sits below the planner: a save scrolls down to its answer.
   const reveal = useRevealRequest();
-  const planner = { ...controller, handleSaveSchedule: reveal.after(controller.handleSaveSchedule) };
+  const saveAndReveal = reveal.after(controller.handleSaveSchedule);
+  const planner = { ...controller, handleSaveSchedule: () => void saveAndReveal() };
   // The cards are drawn in a render that gives way to a tap: the app's first screen must not hold
   // up the first tap on a tab.
   const drawn = useDeferredValue(true, false);

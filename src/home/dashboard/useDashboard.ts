@@ -338,7 +338,7 @@ export function useDashboard() {
     updateForm,
     toggleWeekday: (weekday: number) =>
       setForm((current) => ({ ...current, weekdays: toggleScheduleWeekday(current.weekdays, weekday) })),
-    handleSaveSchedule,
+    handleSaveSchedule: () => void handleSaveSchedule(),
     handleDeleteSchedule: (occurrence: ScheduledOccurrence) => void handleDeleteSchedule(occurrence),
     startScheduledWorkout: (trainingDayId: string) => void startScheduledWorkout(trainingDayId),
     returnToWorkout,
