@@ -48,8 +48,15 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
       </View>
 
       <View style={styles.row}>
-        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} style={styles.startButton} />
-        <AppButton title="Edytuj" icon="create" variant="secondary" onPress={details.edit} style={styles.editButton} />
+        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} stacked style={styles.startButton} />
+        <AppButton
+          title="Edytuj"
+          icon="create"
+          variant="secondary"
+          onPress={details.edit}
+          stacked
+          style={styles.editButton}
+        />
       </View>
 
       <AppCard style={styles.card}>
@@ -102,7 +109,8 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
 const styles = StyleSheet.create({
   heading: { gap: 4 },
   focus: { fontSize: 26, lineHeight: 32 },
-  // Two equal halves; on a narrow phone a title takes a second line rather than being cut.
+  // Two equal halves, the glyph above the title so that it keeps one line where it can; on a
+  // narrower phone it takes a second line rather than being cut.
   row: { flexDirection: 'row', gap: 10 },
   // Half each before the gap is taken off, so the secondary button's border makes no difference.
   startButton: { flexBasis: '50%', flexShrink: 1, paddingHorizontal: 10 },
