@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 
 import { assert, button, openRoute, seedStorage, typeInto, waitForPath } from './helpers.mjs';
+import { finishedDayOneSession } from './workouts.mjs';
 
 export const title =
   'at the foot of long forms a refused save or delete brings its message into sight, and so does a planned workout; ' +
@@ -21,19 +22,11 @@ function oddEntry() {
   const finishedAt = new Date(Date.now() - 2 * 86_400_000);
   const exerciseId = `${SESSION_ID}-ex-1`;
   return {
-    session: {
-      id: SESSION_ID,
-      programId: 'program-orvik-4-days',
-      trainingDayId: 'day-1',
-      name: 'Dzień 1 - Klatka piersiowa, barki, triceps',
-      startedAt: new Date(finishedAt.getTime() - 3_600_000).toISOString(),
-      finishedAt: finishedAt.toISOString(),
-      durationSeconds: 3600,
-      status: 'completed',
+    session: finishedDayOneSession(SESSION_ID, finishedAt, {
       estimatedCaloriesMin: null,
       estimatedCaloriesMax: 'y',
       userNotes: { text: 'x' },
-    },
+    }),
     exercises: [
       {
         id: exerciseId,

@@ -1,4 +1,5 @@
 import { assert, button, openRoute, seedStorage, typeInto } from './helpers.mjs';
+import { finishedDayOneSession } from './workouts.mjs';
 
 export const title =
   'a user opens an exercise stored without description or tempo and named with an emoji, sees the fallbacks and whole initials, ' +
@@ -27,16 +28,7 @@ function reportEntry() {
   const finishedAt = new Date(Date.now() - 86_400_000);
   const exerciseId = `${SESSION_ID}-ex-1`;
   return {
-    session: {
-      id: SESSION_ID,
-      programId: 'program-orvik-4-days',
-      trainingDayId: 'day-1',
-      name: 'Dzień 1 - Klatka piersiowa, barki, triceps',
-      startedAt: new Date(finishedAt.getTime() - 3_600_000).toISOString(),
-      finishedAt: finishedAt.toISOString(),
-      durationSeconds: 3600,
-      status: 'completed',
-    },
+    session: finishedDayOneSession(SESSION_ID, finishedAt),
     exercises: [
       {
         id: exerciseId,
