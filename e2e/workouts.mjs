@@ -58,3 +58,18 @@ export function buildDayOneWorkout(startedAt = new Date().toISOString()) {
     currentExerciseStartedAt: startedAt,
   };
 }
+
+/** The session record of a finished seed day-1 workout of an hour, as the history stores it. */
+export function finishedDayOneSession(id, finishedAt, fields = {}) {
+  return {
+    id,
+    programId: 'program-orvik-4-days',
+    trainingDayId: 'day-1',
+    name: 'Dzień 1 - Klatka piersiowa, barki, triceps',
+    startedAt: new Date(finishedAt.getTime() - 3_600_000).toISOString(),
+    finishedAt: finishedAt.toISOString(),
+    durationSeconds: 3600,
+    status: 'completed',
+    ...fields,
+  };
+}

@@ -12,7 +12,7 @@ import {
   updateExerciseThumbnail,
   type ExerciseInput,
 } from './exerciseService';
-import { EXERCISES_STORAGE_KEY, getDisplayExternalLinks, type ExternalLink } from './exercises';
+import { EXERCISES_STORAGE_KEY, getDisplayExternalLinks, seedExercises, type ExternalLink } from './exercises';
 import { EXERCISE_MEDIA_KEY, type ExerciseMediaItem } from './media';
 
 const NOW = new Date('2025-06-02T08:00:00.000Z');
@@ -26,6 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 afterAll(() => setStorageBackendForTests(null));
 
+const seedExercise = (id: string) => seedExercises.find((entry) => entry.id === id)!;
 const storedLibrary = () => JSON.parse(backend.data.get(EXERCISES_STORAGE_KEY) ?? '[]') as { id: string }[];
 const storedMedia = () => JSON.parse(backend.data.get(EXERCISE_MEDIA_KEY) ?? '[]') as ExerciseMediaItem[];
 
@@ -99,6 +100,21 @@ describe('updateExercise', () => {
     // Without a link list the stored links stay.
     expect(getDisplayExternalLinks(updated!).map((entry) => entry.title)).toEqual(['Technika YouTube']);
     expect(getEditableExercisesSnapshot().find((entry) => entry.id === 'bench-press-close-grip')).toEqual(updated);
+  });
+
+  it.each([
+    ['an empty field over an absent text keeps it absent', {}, '', undefined],
+    ['an empty field over a stored text stores the empty text', { description: 'Stary opis' }, '', ''],
+    ['a typed text over an absent one is stored', {}, 'Nowy opis', 'Nowy opis'],
+  ])('description: %s', async (_case, storedFields, typed, expected) => {
+    const { description: _drop, ...bare } = { ...seedExercise('plank'), ...storedFields };
+    backend.data.set(EXERCISES_STORAGE_KEY, JSON.stringify([{ ...bare, ...storedFields }]));
+    await loadEditableExercises();
+
+    const updated = await updateExercise('plank', { ...input, description: typed });
+
+    expect(updated?.description).toBe(expected);
+    expect('description' in (updated ?? {})).toBe(expected !== undefined);
   });
 
   it('gives null for an unknown id and writes nothing', async () => {

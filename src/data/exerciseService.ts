@@ -102,10 +102,8 @@ export function normalizeExercise(input: ExerciseInput, stored?: Exercise): Exer
     difficultyLevel: input.difficulty,
     exerciseCategory: stored ? stored.exerciseCategory : 'custom',
     movementPattern: stored ? stored.movementPattern : 'custom',
-    description: input.description,
     tips: input.tips ?? [],
     mistakes: input.mistakes ?? [],
-    tempo: input.tempo,
     restSeconds: input.restSeconds,
     externalLinks: normalizeExternalLinks(input.externalLinks ?? stored?.externalLinks ?? []),
     images: stored
@@ -117,6 +115,11 @@ export function normalizeExercise(input: ExerciseInput, stored?: Exercise): Exer
         },
     isCustom: stored ? stored.isCustom : true,
   };
+  // An empty field over a text that was never stored keeps it absent, so its fallback still shows.
+  const keptAbsent = (field: 'description' | 'tempo') =>
+    input[field] === '' && stored !== undefined && stored[field] === undefined;
+  if (!keptAbsent('description')) exercise.description = input.description;
+  if (!keptAbsent('tempo')) exercise.tempo = input.tempo;
   if (stored?.nameEn !== undefined) exercise.nameEn = stored.nameEn;
   if (input.estimatedCaloriesPerMinute !== undefined) {
     exercise.estimatedCaloriesPerMinute = input.estimatedCaloriesPerMinute;

@@ -221,8 +221,6 @@ describe('exercise store', () => {
 
     expect(cleaned).toMatchObject({
       namePl: '',
-      description: '',
-      tempo: '',
       equipment: ['mat'],
       muscleGroups: [],
       secondaryMuscleGroups: [],
@@ -232,6 +230,9 @@ describe('exercise store', () => {
     });
     expect(cleaned).not.toHaveProperty('nameEn');
     expect(cleaned).not.toHaveProperty('videoUrl');
+    // Optional texts stay absent, so details show their fallbacks rather than an empty line.
+    expect(cleaned).not.toHaveProperty('description');
+    expect(cleaned).not.toHaveProperty('tempo');
     expect(noImages?.images).toEqual({
       start: 'no-images:start',
       finish: 'no-images:finish',

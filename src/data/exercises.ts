@@ -56,10 +56,10 @@ export interface Exercise {
   difficultyLevel: DifficultyLevel;
   exerciseCategory: string;
   movementPattern: string;
-  description: string;
+  description?: string;
   tips: string[];
   mistakes: string[];
-  tempo: string;
+  tempo?: string;
   restSeconds: number;
   estimatedCaloriesPerMinute?: number;
   energyMode?: EnergyMode;
@@ -84,10 +84,9 @@ const TEXT_FIELDS = [
   'difficultyLevel',
   'exerciseCategory',
   'movementPattern',
-  'description',
-  'tempo',
 ] as const;
-const OPTIONAL_TEXT_FIELDS = ['nameEn', 'energyMode', 'energyIntensity', 'energyType', 'sourceUrl', 'videoUrl'] as const;
+// Absent stays absent: details then show their fallbacks ("2-0-2", the description placeholder).
+const OPTIONAL_TEXT_FIELDS = ['nameEn', 'description', 'tempo', 'energyMode', 'energyIntensity', 'energyType', 'sourceUrl', 'videoUrl'] as const;
 const TEXT_LIST_FIELDS = ['equipment', 'muscleGroups', 'tips', 'mistakes'] as const;
 
 const isText = (value: unknown): value is string => typeof value === 'string';

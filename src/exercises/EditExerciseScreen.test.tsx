@@ -29,10 +29,14 @@ async function openEdit(exerciseId: string) {
 }
 
 describe('EditExerciseScreen', () => {
-  it('shows only "Nie znaleziono cwiczenia." for an unknown id', async () => {
-    await renderRouter(routes, { initialUrl: '/exercise/edit/nope' });
+  it('shows "Nie znaleziono cwiczenia." and a way back for an unknown id', async () => {
+    await renderRouter(routes, { initialUrl: '/' });
+    await testRouter.push('/exercises');
+    await testRouter.push('/exercise/edit/nope');
     expect(await screen.findByText('Nie znaleziono cwiczenia.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Zapisz cwiczenie' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Wroc' }));
+    expect(await screen.findByText('library')).toBeOnTheScreen();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExerciseAlternative } from '@/data/alternatives';
 import { getExerciseById } from '@/data/exercises';
 import { colors, radius } from '@/theme';
-import { AppButton, AppCard, AppText, IconButton, Input, Screen, ScreenHeader } from '@/ui';
+import { AppButton, AppCard, AppText, IconButton, Input, RevealedMessage, Screen, ScreenHeader, useRevealRequest } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
 import { EDIT_TEXTS as T, getAlternativeCaption, isAlternativeEditable } from './editExerciseRules';
@@ -13,13 +13,14 @@ import { useEditExercise } from './useEditExercise';
 export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
   const edit = useEditExercise(exerciseId);
   const { exercise } = edit;
+  // Save and delete sit at the foot of a long form; their answer shows in the card at the top.
+  const reveal = useRevealRequest();
 
   if (!exercise) {
     return (
       <Screen>
-        <AppText variant="heading" accessibilityRole="header">
-          {T.notFound}
-        </AppText>
+        {/* The heading alone would be a dead end: the back button leads on. */}
+        <ScreenHeader backLabel={T.back} title={T.notFound} onBack={edit.goBack} />
       </Screen>
     );
   }
@@ -80,11 +81,11 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
         onBack={edit.goBack}
       />
 
-      {edit.feedback ? (
+      <RevealedMessage text={edit.feedback} request={reveal.request}>
         <AppCard style={styles.feedback}>
           <AppText accessibilityLiveRegion="polite">{edit.feedback}</AppText>
         </AppCard>
-      ) : null}
+      </RevealedMessage>
 
       <AppCard style={styles.card}>
         <AppText variant="heading">{T.thumbnailCard}</AppText>
@@ -152,12 +153,12 @@ export function EditExerciseScreen({ exerciseId }: { exerciseId: string }) {
       <ExerciseEditorForm
         value={edit.form}
         onChange={edit.setForm}
-        onSubmit={edit.save}
+        onSubmit={reveal.after(edit.save)}
         submitLabel={T.save}
         exercise={exercise}
       />
 
-      <AppButton title={T.delete} icon="trash" variant="danger" onPress={edit.remove} />
+      <AppButton title={T.delete} icon="trash" variant="danger" onPress={reveal.after(edit.remove)} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { getExercises, loadEditableExercises } from '@/data/exercises';
@@ -189,6 +189,24 @@ describe('media on the details screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Dowolne zdjecie' }));
     expect(await screen.findByText('media viewer')).toBeOnTheScreen();
     expect(screen).toHaveSearchParams({ exerciseId: 'plank', mediaId: expect.stringMatching(/^media-plank-/), index: '1' });
+  });
+});
+
+describe('the large picture', () => {
+  it('shows a start photo as soon as it is added', async () => {
+    fakes.files.putFile('file:///picker/start.png', PNG_BASE64);
+    fakes.picker.answerNext({ assets: [{ uri: 'file:///picker/start.png', fileName: 'start.png', mimeType: 'image/png' }] });
+    await renderRouter(routes, { initialUrl: '/exercise/plank' });
+    expect(await screen.findByText('Brak dodanych multimediow.')).toBeOnTheScreen();
+    const large = () => screen.getAllByTestId('exercise-image')[0]!;
+    expect(within(large()).queryByTestId('exercise-image-picture')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Zdjecie' }));
+    await lastAlert('Co przedstawia zdjecie?');
+    await act(() => fakes.alerts.press('Pozycja startowa'));
+    await lastAlert('Zdjecie dodane jako Pozycja startowa');
+
+    await waitFor(() => expect(within(large()).getByTestId('exercise-image-picture')).toBeOnTheScreen());
   });
 });
 

@@ -27,7 +27,7 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
         onBack={details.goBack}
       />
 
-      <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} />
+      <ExerciseImage exercise={exercise} variant="thumbnail" label={T.thumbnail} media={details.media} />
 
       <View style={styles.actions}>
         <AppButton
@@ -35,6 +35,7 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
           icon={details.favorite ? 'star' : 'star-outline'}
           variant={details.favorite ? 'primary' : 'secondary'}
           onPress={details.toggleFavorite}
+          stacked
           style={styles.action}
         />
         {details.offered ? (
@@ -43,17 +44,26 @@ export function ExerciseDetailsScreen({ exerciseId, ...context }: ExerciseDetail
             icon={details.substituted ? 'checkmark' : 'swap-horizontal'}
             variant={details.substituted ? 'primary' : 'secondary'}
             onPress={details.substitute}
+            stacked
             style={styles.action}
           />
         ) : null}
         {exercise ? (
           <>
-            <AppButton title={T.edit} icon="create" variant="secondary" onPress={details.edit} style={styles.action} />
+            <AppButton
+              title={T.edit}
+              icon="create"
+              variant="secondary"
+              onPress={details.edit}
+              stacked
+              style={styles.action}
+            />
             <AppButton
               title={T.duplicate}
               icon="copy"
               variant="secondary"
               onPress={details.duplicate}
+              stacked
               style={styles.action}
             />
           </>
@@ -176,7 +186,8 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: { flexGrow: 1, flexBasis: '30%', minWidth: 150, paddingHorizontal: 12 },
+  // About three to a row, also at 360 px: a long title takes two lines.
+  action: { flexGrow: 1, flexBasis: '30%', minWidth: 90, paddingHorizontal: 6 },
   card: { gap: 10 },
   bold: { fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

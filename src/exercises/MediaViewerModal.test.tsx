@@ -73,6 +73,16 @@ describe('MediaViewerModal', () => {
     await renderRouter(routes, { initialUrl: '/modals/media-viewer?exerciseId=push-up' });
     expect(counter()).toHaveTextContent('0/0');
     expect(screen.getByRole('header', { name: 'Pompki klasyczne' })).toBeOnTheScreen();
+    // Once the load has found nothing, the page says so beside the close button.
+    expect(await screen.findByText('Brak mediow dla tego cwiczenia.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zamknij' })).toBeOnTheScreen();
+  });
+
+  it('says nothing of missing media while they load or when there are some', async () => {
+    await renderRouter(routes, { initialUrl: '/modals/media-viewer?exerciseId=plank' });
+    expect(screen.queryByText('Brak mediow dla tego cwiczenia.')).toBeNull();
+    await waitFor(() => expect(counter()).toHaveTextContent('1/3'));
+    expect(screen.queryByText('Brak mediow dla tego cwiczenia.')).toBeNull();
   });
 
   it('titles an unknown exercise "Media" over "Cwiczenie"', async () => {

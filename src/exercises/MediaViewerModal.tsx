@@ -16,7 +16,7 @@ export function MediaViewerModal(params: MediaViewerParams) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Zamknij"
+          accessibilityLabel={viewer.closeLabel}
           onPress={viewer.close}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
@@ -34,6 +34,13 @@ export function MediaViewerModal(params: MediaViewerParams) {
           {viewer.counter}
         </AppText>
       </View>
+      {viewer.emptyText ? (
+        <View style={styles.empty}>
+          <AppText muted style={styles.emptyText}>
+            {viewer.emptyText}
+          </AppText>
+        </View>
+      ) : null}
       <ScrollView
         ref={setPager}
         horizontal
@@ -69,4 +76,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 18, fontWeight: '800' },
   pager: { flexGrow: 0 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { textAlign: 'center' },
 });

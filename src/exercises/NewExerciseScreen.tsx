@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
-import { AppText, Screen } from '@/ui';
+import { AppText, RevealedMessage, Screen, useRevealRequest } from '@/ui';
 
 import { ExerciseEditorForm } from './ExerciseEditorForm';
 import { useNewExercise } from './useNewExercise';
@@ -13,6 +13,8 @@ export function NewExerciseScreen() {
   const { t } = useI18n();
   const navigation = useNavigation();
   const editor = useNewExercise();
+  // The message line sits above a long form: a save pressed at its foot scrolls up to it.
+  const reveal = useRevealRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t.exercises.newExercise });
@@ -20,15 +22,15 @@ export function NewExerciseScreen() {
 
   return (
     <Screen>
-      {editor.errorText ? (
+      <RevealedMessage text={editor.errorText} request={reveal.request}>
         <AppText style={styles.error} accessibilityRole="alert">
           {editor.errorText}
         </AppText>
-      ) : null}
+      </RevealedMessage>
       <ExerciseEditorForm
         value={editor.form}
         onChange={editor.setForm}
-        onSubmit={editor.submit}
+        onSubmit={reveal.after(editor.submit)}
         submitLabel={t.exercises.saveExercise}
       />
     </Screen>

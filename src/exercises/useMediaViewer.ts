@@ -25,6 +25,8 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     return getMediaViewerGeometry(window.width, window.height);
   });
   const [items, setItems] = useState<ExerciseMediaItem[]>([]);
+  // The empty note waits for the load, so it does not flash before the media arrive.
+  const [loaded, setLoaded] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pager, setPager] = useState<ScrollViewInstance | null>(null);
 
@@ -35,9 +37,11 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
         if (!wanted) return;
         setItems(loaded);
         setCurrentIndex(getStartIndex(loaded, mediaId, index));
+        setLoaded(true);
       },
       () => {
         // Unreadable media leave the viewer empty.
+        if (wanted) setLoaded(true);
       },
     );
     return () => {
@@ -92,5 +96,7 @@ export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams
     title: current ? getMediaRoleLabel(current.role) : (exercise?.namePl ?? 'Media'),
     subtitle: exercise?.namePl ?? t.common.exercise,
     counter: formatMediaCounter(currentIndex, count),
+    emptyText: loaded && count === 0 ? t.exercises.noMediaForExercise : null,
+    closeLabel: t.common.close,
   };
 }

@@ -35,6 +35,6 @@ export function useNewExercise() {
     form,
     setForm,
     errorText: error ? t.exercises[error] : null,
-    submit: () => void submit(),
+    submit,
   };
 }

@@ -24,18 +24,11 @@ export function EditExerciseCard({ planned, position, controller }: EditExercise
 
   return (
     <View style={styles.card}>
+      {/* The buttons share the caption's line, so the name has the card's whole width. */}
       <View style={styles.top}>
-        <View style={styles.texts}>
-          <AppText variant="caption" muted>
-            {`${position}. ${exercise?.primaryMuscleGroup ?? 'brak grupy'}`}
-          </AppText>
-          <AppText numberOfLines={2} style={styles.name}>
-            {name}
-          </AppText>
-          <AppText variant="caption" muted>
-            {`${planned.plannedSetsMin}-${planned.plannedSetsMax} serii x ${planned.plannedRepsMin}-${planned.plannedRepsMax} powt.`}
-          </AppText>
-        </View>
+        <AppText variant="caption" muted style={styles.caption}>
+          {`${position}. ${exercise?.primaryMuscleGroup ?? 'brak grupy'}`}
+        </AppText>
         <View style={styles.icons}>
           <IconButton icon="chevron-up" label={`Przesun wyzej ${name}`} onPress={() => controller.moveExercise(planned.id, -1)} />
           <IconButton icon="chevron-down" label={`Przesun nizej ${name}`} onPress={() => controller.moveExercise(planned.id, 1)} />
@@ -46,6 +39,14 @@ export function EditExerciseCard({ planned, position, controller }: EditExercise
             onPress={() => controller.removeLocalExercise(planned.id)}
           />
         </View>
+      </View>
+      <View style={styles.texts}>
+        <AppText numberOfLines={2} style={styles.name}>
+          {name}
+        </AppText>
+        <AppText variant="caption" muted>
+          {`${planned.plannedSetsMin}-${planned.plannedSetsMax} serii x ${planned.plannedRepsMin}-${planned.plannedRepsMax} powt.`}
+        </AppText>
       </View>
 
       {editing && state.exerciseDraft ? (
@@ -103,8 +104,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  top: { flexDirection: 'row', gap: 8 },
-  texts: { flex: 1, gap: 2 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  caption: { flex: 1 },
+  texts: { gap: 2 },
   name: { fontWeight: '800' },
   icons: { flexDirection: 'row', gap: 6 },
   editor: { gap: 10 },

@@ -48,8 +48,15 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
       </View>
 
       <View style={styles.row}>
-        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} style={styles.startButton} />
-        <AppButton title="Edytuj" icon="create" variant="secondary" onPress={details.edit} style={styles.editButton} />
+        <AppButton title="Rozpocznij trening" icon="play" onPress={details.start} stacked style={styles.startButton} />
+        <AppButton
+          title="Edytuj"
+          icon="create"
+          variant="secondary"
+          onPress={details.edit}
+          stacked
+          style={styles.editButton}
+        />
       </View>
 
       <AppCard style={styles.card}>
@@ -102,11 +109,12 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
 const styles = StyleSheet.create({
   heading: { gap: 4 },
   focus: { fontSize: 26, lineHeight: 32 },
-  // Each button keeps its title on one line: the start button takes the room its title needs,
-  // and on a row too narrow for both the edit button moves below it.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  startButton: { flexGrow: 2, flexShrink: 0, paddingHorizontal: 14 },
-  editButton: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 14 },
+  // Two equal halves, the glyph above the title so that it keeps one line where it can; on a
+  // narrower phone it takes a second line rather than being cut.
+  row: { flexDirection: 'row', gap: 10 },
+  // Half each before the gap is taken off, so the secondary button's border makes no difference.
+  startButton: { flexBasis: '50%', flexShrink: 1, paddingHorizontal: 10 },
+  editButton: { flexBasis: '50%', flexShrink: 1, paddingHorizontal: 10 },
   card: { gap: 10 },
   accentCaption: { color: colors.accent, fontWeight: '800' },
   blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

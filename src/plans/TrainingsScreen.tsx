@@ -24,23 +24,23 @@ export function TrainingsScreen() {
               {t.training.myTrainings}
             </AppText>
             <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.training.exercises}
-              onPress={screen.openLibrary}
-              style={({ pressed }) => [styles.libraryButton, pressed && styles.pressed]}
-            >
-              <Icon name="library" size={18} color={colors.text} />
-              <AppText variant="caption">{t.training.exercises}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.common.add}
-              onPress={screen.addTraining}
-              style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-            >
-              <Icon name="add" size={26} color={inkOnAccent} />
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.training.exercises}
+                onPress={screen.openLibrary}
+                style={({ pressed }) => [styles.libraryButton, pressed && styles.pressed]}
+              >
+                <Icon name="library" size={18} color={colors.text} />
+                <AppText variant="caption">{t.training.exercises}</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.common.add}
+                onPress={screen.addTraining}
+                style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+              >
+                <Icon name="add" size={26} color={inkOnAccent} />
+              </Pressable>
             </View>
           </View>
         }
@@ -79,16 +79,16 @@ function DayCard({ day, onPress }: { day: TrainingDay; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 110 },
-  // On a narrow phone the buttons move below the title instead of cutting it.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginBottom: 4 },
-  title: { flexGrow: 1, fontSize: 26, lineHeight: 32 },
-  actions: { flexDirection: 'row', gap: 10, marginLeft: 'auto' },
+  // The buttons stay beside the title; on a narrow phone the title takes a second line instead.
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  title: { flex: 1, fontSize: 24, lineHeight: 30 },
+  actions: { flexDirection: 'row', gap: 8 },
   libraryButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,

@@ -16,6 +16,8 @@ export interface AppButtonProps {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** The glyph above a smaller title, for rows of three or more narrow buttons. */
+  stacked?: boolean;
 }
 
 export function AppButton({
@@ -26,6 +28,7 @@ export function AppButton({
   style,
   disabled = false,
   testID,
+  stacked = false,
 }: AppButtonProps) {
   const contentColor = variant === 'primary' ? inkOnAccent : colors.text;
   return (
@@ -35,10 +38,10 @@ export function AppButton({
       look="lift"
       disabled={disabled}
       onPress={onPress}
-      style={[styles.base, variantStyles[variant], disabled && styles.disabled, style]}
+      style={[styles.base, stacked && styles.stacked, variantStyles[variant], disabled && styles.disabled, style]}
     >
       {icon ? <Icon name={icon} size={20} color={contentColor} /> : null}
-      <AppText style={[styles.title, { color: contentColor }]}>{title}</AppText>
+      <AppText style={[styles.title, stacked && styles.stackedTitle, { color: contentColor }]}>{title}</AppText>
     </Tappable>
   );
 }
@@ -53,7 +56,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  title: { fontSize: 16, fontWeight: '800' },
+  // A title wider than its button wraps inside it instead of running past the edge.
+  title: { fontSize: 16, fontWeight: '800', flexShrink: 1, textAlign: 'center' },
+  stacked: { flexDirection: 'column', gap: 4, paddingVertical: 8 },
+  stackedTitle: { fontSize: 14, lineHeight: 18 },
   disabled: { opacity: 0.48 },
 });
 

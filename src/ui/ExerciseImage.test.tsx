@@ -126,6 +126,12 @@ describe('ExerciseImage', () => {
     ['Wyciskanie sztangi na ławce', 'WS'],
     ['  plank  ', 'P'],
     ['ćwiczenie z hantlami', 'ĆZ'],
+    ['💪 Przysiad', '💪P'],
+    ['Przysiad 💪🏽 mocny', 'P💪🏽'],
+    ['🏋️‍♀️ martwy ciąg', '🏋️‍♀️M'],
+    ['👨‍👩‍👧 rodzinny', '👨‍👩‍👧R'],
+    ['e\u0301tude ok', 'E\u0301O'],
+    ['𝒜bc', '𝒜'],
     ['', ''],
   ])('initials of %p are %p', (text, initials) => {
     expect(getExerciseInitials(text)).toBe(initials);

@@ -25,6 +25,11 @@ export interface ExerciseImageProps {
   source?: ImageSourcePropType;
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The exercise's stored media as the caller holds them: the fallback picture follows this list
+   * at once (a photo just added shows) instead of a load of the tile's own.
+   */
+  media?: readonly ExerciseMediaItem[];
 }
 
 const frameColorByMuscleGroup: Record<string, string> = {
@@ -54,13 +59,33 @@ export function getExerciseImageFrameColor(exercise?: Exercise): string {
     : colors.accent;
 }
 
+// Marks, variation selectors and skin tones belong to the character before them; a joiner takes the next one along.
+const JOINED_TO_PREVIOUS = /^[\p{M}\p{Emoji_Modifier}\u{FE00}-\u{FE0F}\u{E0020}-\u{E007F}]$/u;
+const ZERO_WIDTH_JOINER = '\u200D';
+
+/**
+ * The first character as a reader sees it: never half of a surrogate pair, an emoji with its
+ * modifiers and joined parts whole. Hermes has no Intl.Segmenter, so the common cases are walked here.
+ */
+export function firstGrapheme(text: string): string {
+  const points = Array.from(text);
+  let end = points.length > 0 ? 1 : 0;
+  while (end < points.length) {
+    const point = points[end]!;
+    if (point === ZERO_WIDTH_JOINER) end = Math.min(points.length, end + 2);
+    else if (JOINED_TO_PREVIOUS.test(point)) end += 1;
+    else break;
+  }
+  return points.slice(0, end).join('');
+}
+
 /** The first letters of the first two words, in capitals ("Wyciskanie sztangi ..." gives "WS"). */
 export function getExerciseInitials(text: string): string {
   return text
     .split(' ')
     .filter((word) => word !== '')
     .slice(0, 2)
-    .map((word) => (word[0] ?? '').toUpperCase())
+    .map((word) => firstGrapheme(word).toUpperCase())
     .join('');
 }
 
@@ -138,6 +163,7 @@ export function ExerciseImage({
   source,
   compact = false,
   style,
+  media,
 }: ExerciseImageProps) {
   const ownPicture = exercise?.images?.[variant];
   const ownDisplayable = isDisplayableMediaUri(ownPicture);
@@ -145,10 +171,12 @@ export function ExerciseImage({
 
   // The fallback found for one exercise record; a new record (or none wanted) means none yet.
   const [found, setFound] = useState<{ exercise: Exercise; uri: string | undefined } | null>(null);
-  const fallback = wantsFallback && found?.exercise === exercise ? found.uri : undefined;
+  const heldFallback = wantsFallback && media ? pickFallbackPicture(media) : undefined;
+  const fallback = media ? heldFallback : wantsFallback && found?.exercise === exercise ? found.uri : undefined;
+  const loadsOwnMedia = wantsFallback && !media;
 
   useEffect(() => {
-    if (!wantsFallback || !exercise) return;
+    if (!loadsOwnMedia || !exercise) return;
     let wanted = true;
     mergeSeedAndUserMedia(exercise.id)
       .then((media) => {
@@ -160,7 +188,7 @@ export function ExerciseImage({
     return () => {
       wanted = false;
     };
-  }, [wantsFallback, exercise]);
+  }, [loadsOwnMedia, exercise]);
 
   const pictureUri = source ? uriOfSource(source) : ownDisplayable ? ownPicture : fallback;
   const displayUri = useDisplayUri(pictureUri);

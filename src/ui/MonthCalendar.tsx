@@ -115,12 +115,17 @@ function DayCell({ date, dayKey, selected, today, marks, onSelectDate }: DayCell
 
 const styles = StyleSheet.create({
   marked: { backgroundColor: MARKED_FILL },
-  marks: { gap: 1, alignItems: 'center' },
-  markRow: { flexDirection: 'row', gap: 2, justifyContent: 'center' },
+  // The rows take the cell's width, so four squares on a narrow phone shrink to fit inside it.
+  marks: { gap: 1, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 1 },
+  markRow: { flexDirection: 'row', gap: 2, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   check: {
-    width: 9,
-    height: 9,
+    flexBasis: 9,
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: 9,
+    aspectRatio: 1,
+    overflow: 'hidden',
     borderRadius: 2,
     borderWidth: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
@@ -16,12 +16,21 @@ export interface ScreenProps {
 /** The space between a screen's cards. */
 export const SCREEN_GAP = 16;
 
+const CONTENT_PADDING = 16;
+
+/** Scrolls the screen so that a point of its content (as a direct child's layout gives it) is near the top. */
+export const ScreenScrollContext = createContext<(contentY: number) => void>(() => undefined);
+
 export function Screen({ children, style, scroll = true, testID }: ScreenProps) {
+  const scrollView = useRef<ScrollViewInstance>(null);
+  const scrollTo = useCallback((contentY: number) => {
+    scrollView.current?.scrollTo({ y: Math.max(0, contentY - CONTENT_PADDING), animated: true });
+  }, []);
   return (
     <SafeAreaView testID={testID} edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
       {scroll ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, style]}>
-          {children}
+        <ScrollView ref={scrollView} style={styles.scroll} contentContainerStyle={[styles.content, style]}>
+          <ScreenScrollContext.Provider value={scrollTo}>{children}</ScreenScrollContext.Provider>
         </ScrollView>
       ) : (
         children
@@ -34,5 +43,5 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   // The large bottom space keeps the last card clear of the tab bar.
-  content: { padding: 16, gap: SCREEN_GAP, paddingBottom: 110 },
+  content: { padding: CONTENT_PADDING, gap: SCREEN_GAP, paddingBottom: 110 },
 });

@@ -26,7 +26,8 @@ export function ScreenHeader({ title, caption, backLabel, onBack }: ScreenHeader
             {caption}
           </AppText>
         ) : null}
-        <AppText variant="title" accessibilityRole="header" style={styles.title}>
+        {/* A very long name must not push the screen's content below the first view. */}
+        <AppText variant="title" accessibilityRole="header" numberOfLines={3} style={styles.title}>
           {title}
         </AppText>
       </View>

@@ -23,3 +23,4 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Tappable, type TappableProps } from './Tappable';
 export { TimerDisplay, type TimerDisplayProps } from './TimerDisplay';
 export { describeLoadFailure, LoadFailureNotice } from './LoadFailureNotice';
+export { RevealedMessage, useRevealRequest } from './RevealedMessage';

@@ -263,13 +263,13 @@ describe('DashboardScreen home cards', () => {
     expect(screen.getByText('Dzis mozesz rozwazyc dluzsza rozgrzewke lub spokojniejsze tempo.')).toBeOnTheScreen();
   });
 
-  it('shows the today card and the energy tip only for a workout planned today', async () => {
+  it('shows the today card only for a workout planned today, the energy tip for one on any date', async () => {
     await openDashboard({
       [SCHEDULED_WORKOUTS_KEY]: [entry({ date: '2025-01-06', trainingDayId: 'day-2' })],
       [ENERGY_SETTINGS_KEY]: { showPreWorkoutTips: true, reminderMinutesBefore: 60 },
     });
+    expect(await screen.findByText('Energia przed treningiem')).toBeOnTheScreen();
     expect(screen.queryByText('Najblizszy trening')).toBeNull();
-    expect(screen.queryByText('Energia przed treningiem')).toBeNull();
 
     // After midnight the same entry is today's: the next focus reads the date again.
     jest.setSystemTime(new Date(2025, 0, 6, 0, 30));

@@ -86,8 +86,8 @@ export function NextWorkoutCard({ controller }: { controller: DashboardControlle
 
 export function EnergyTipCard({ controller }: { controller: DashboardController }) {
   const { t, language } = controller;
-  // The tip speaks of today, so it waits for a workout planned today.
-  if (!controller.energySettings.showPreWorkoutTips || !controller.nextIsToday) return null;
+  // Any next workout counts, also one on a later date; the tip's words stay those of today.
+  if (!controller.energySettings.showPreWorkoutTips || !controller.nextOccurrence) return null;
   return (
     <AppCard style={styles.card}>
       <AppText variant="caption" muted>

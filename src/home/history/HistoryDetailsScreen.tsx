@@ -22,6 +22,8 @@ import {
   formatSetResult,
   formatSetTiming,
   formatSubstitution,
+  shownText,
+  shownTextOrDash,
 } from './historyTexts';
 import { MetricPill } from './MetricPill';
 import { useHistoryDetails } from './useHistoryDetails';
@@ -53,7 +55,7 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
 
   return (
     <Screen>
-      <ScreenHeader onBack={details.goBack} caption={t.history.workoutReport} title={session.name} />
+      <ScreenHeader onBack={details.goBack} caption={t.history.workoutReport} title={shownTextOrDash(session.name)} />
 
       {details.statusMessage !== '' ? (
         <AppCard style={styles.statusCard}>
@@ -74,7 +76,7 @@ export function HistoryDetailsScreen({ sessionId }: { sessionId: string | undefi
         </View>
         <AppText>{`Status: ${status}`}</AppText>
         {energy ? <AppText style={styles.accent}>{energy}</AppText> : null}
-        {session.userNotes ? <AppText muted>{session.userNotes}</AppText> : null}
+        {shownText(session.userNotes) ? <AppText muted>{shownText(session.userNotes)}</AppText> : null}
       </AppCard>
 
       <AppCard style={styles.card}>
@@ -109,7 +111,7 @@ function ExerciseSection({ exercise, entry, details }: ExerciseSectionProps) {
     <View style={styles.exercise}>
       <View style={styles.texts}>
         <AppText variant="heading">{exercise.exerciseName}</AppText>
-        {exercise.sectionName ? <AppText muted>{exercise.sectionName}</AppText> : null}
+        {shownText(exercise.sectionName) ? <AppText muted>{shownText(exercise.sectionName)}</AppText> : null}
       </View>
       <View style={styles.pills}>
         <MetricPill label={t.history.sets} value={String(exercise.setCount)} style={styles.pill} />
@@ -140,7 +142,7 @@ function ExerciseSection({ exercise, entry, details }: ExerciseSectionProps) {
         <SetCard key={set.id} set={set} total={exercise.sets.length} details={details} />
       ))}
 
-      {sessionExercise.userNotes ? <AppText muted>{sessionExercise.userNotes}</AppText> : null}
+      {shownText(sessionExercise.userNotes) ? <AppText muted>{shownText(sessionExercise.userNotes)}</AppText> : null}
     </View>
   );
 }
@@ -159,7 +161,7 @@ function SetCard({ set, total, details }: { set: WorkoutSet; total: number; deta
       <AppText variant="caption" muted>
         {formatSetTiming(set, t)}
       </AppText>
-      {set.notes ? <AppText muted>{set.notes}</AppText> : null}
+      {shownText(set.notes) ? <AppText muted>{shownText(set.notes)}</AppText> : null}
       {set.wasCompleted ? (
         <AppButton
           title={t.common.edit}

@@ -12,6 +12,8 @@ import {
   formatSubstitution,
   pickBestExerciseResult,
   type DisplayLocale,
+  shownText,
+  shownTextOrDash,
 } from './historyTexts';
 import { MetricPill } from './MetricPill';
 
@@ -40,7 +42,7 @@ export function HistoryEntryCard({ item, onPress, compact = false, t, locale }: 
     >
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <AppText variant="heading">{session.name}</AppText>
+          <AppText variant="heading">{shownTextOrDash(session.name)}</AppText>
           <AppText variant="caption" muted>
             {`${formatEntryDate(item, locale)} | ${formatDurationShort(report.durationSeconds)}`}
           </AppText>
@@ -63,7 +65,8 @@ export function HistoryEntryCard({ item, onPress, compact = false, t, locale }: 
         ? null
         : report.exerciseReports.slice(0, EXERCISE_LINES).map((exercise) => {
             const { sessionExercise } = exercise;
-            const section = exercise.sectionName ? `${exercise.sectionName} | ` : '';
+            const sectionName = shownText(exercise.sectionName);
+            const section = sectionName ? `${sectionName} | ` : '';
             return (
               <View key={sessionExercise.id} style={styles.exercise}>
                 <AppText style={styles.bold}>{exercise.exerciseName}</AppText>

@@ -3,6 +3,7 @@ import type { WorkoutSet } from '@/data/workoutRecords';
 import { getDictionary } from '@/i18n';
 
 import {
+  formatEnergyRange,
   formatEntryDate,
   formatEntryDateTime,
   formatMonthTitle,
@@ -11,8 +12,10 @@ import {
   formatSelectedDate,
   formatSetResult,
   formatSetTiming,
+  formatSubstitution,
   formatWorkoutCount,
   pickBestExerciseResult,
+  shownTextOrDash,
 } from './historyTexts';
 import { historyEntry, workoutSet } from './testFixtures';
 
@@ -151,5 +154,39 @@ describe('pickBestExerciseResult', () => {
 
   it('gives nothing when no exercise has a best set', () => {
     expect(pickBestExerciseResult([report('A')])).toBeUndefined();
+  });
+});
+
+describe('stored values as shown', () => {
+  it.each([
+    [320, 410, 'Szacowana energia: 320-410 kcal'],
+    [0, 0, 'Szacowana energia: 0-0 kcal'],
+    [null, 410, undefined],
+    ['320', '410', undefined],
+    [320, undefined, undefined],
+    [{ kcal: 1 }, 410, undefined],
+    [Number.NaN, 410, undefined],
+  ])('energy %p to %p reads %p', (min, max, text) => {
+    expect(formatEnergyRange(min, max, pl)).toBe(text);
+  });
+
+  it.each([
+    ['Brak sprzetu', 'Zamieniono z: Deska | Brak sprzetu'],
+    [undefined, 'Zamieniono z: Deska'],
+    [null, 'Zamieniono z: Deska'],
+    [{ text: 'x' }, 'Zamieniono z: Deska'],
+    [7, 'Zamieniono z: Deska'],
+  ])('a substitution reason %p reads %p', (reason, text) => {
+    expect(formatSubstitution('plank', reason, pl)).toBe(text);
+  });
+
+  it.each([
+    ['Dzień 1', 'Dzień 1'],
+    ['', '-'],
+    [null, '-'],
+    [12, '-'],
+    [['a'], '-'],
+  ])('a stored name %p reads %p', (value, text) => {
+    expect(shownTextOrDash(value)).toBe(text);
   });
 });

@@ -84,8 +84,23 @@ export function formatProgressTrend(token: ProgressTrendToken, t: Dictionary): s
   return token;
 }
 
-export function formatEnergyRange(min: number | undefined, max: number | undefined, t: Dictionary): string | undefined {
-  if (min === undefined || max === undefined) return undefined;
+/**
+ * History entries are kept as they were stored, so what is shown is read here: a text as it
+ * stands, anything else (null, a number, a record) as absent.
+ */
+export function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A stored text for a line that is always drawn: "-" when there is none. */
+export function shownTextOrDash(value: unknown): string {
+  return shownText(value) ?? '-';
+}
+
+const isShownNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export function formatEnergyRange(min: unknown, max: unknown, t: Dictionary): string | undefined {
+  if (!isShownNumber(min) || !isShownNumber(max)) return undefined;
   return `${t.history.estimatedEnergy}: ${min}-${max} kcal`;
 }
 
@@ -139,9 +154,11 @@ export function formatSetTiming(set: WorkoutSet, t: Dictionary): string {
 }
 
 /** "Zamieniono z: <planned exercise> | <reason as stored>". */
-export function formatSubstitution(plannedLibraryId: string, reason: string | undefined, t: Dictionary): string {
-  const text = `${t.history.substitution}: ${getExerciseName(plannedLibraryId)}`;
-  return reason ? `${text} | ${reason}` : text;
+export function formatSubstitution(plannedLibraryId: unknown, reason: unknown, t: Dictionary): string {
+  const planned = shownText(plannedLibraryId);
+  const text = `${t.history.substitution}: ${planned === undefined ? '-' : getExerciseName(planned)}`;
+  const shownReason = shownText(reason);
+  return shownReason ? `${text} | ${shownReason}` : text;
 }
 
 const signOf = (value: number) => (value > 0 ? '+' : '-');

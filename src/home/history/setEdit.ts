@@ -1,8 +1,9 @@
 import type { WorkoutSetPatch } from '@/data/history';
 import { parseWeightInput } from '@/data/reports';
 import type { WorkoutSet } from '@/data/workoutRecords';
-// The repetitions field keeps the workout's rule: digits only, at most three.
-import { sanitizeRepsInput } from '@/workout/active/setInputs';
+// Both fields keep the workout's rules: digits only, at most three repetitions; at most 999.9 kg
+// with one decimal, so "1e3" or "999999" is no weight rather than 13 or 999999 kg.
+import { isKeptWeightText, sanitizeRepsInput } from '@/workout/active/setInputs';
 
 export interface SetEditTexts {
   weight: string;
@@ -31,7 +32,7 @@ export type SetEditResult =
  */
 export function buildSetPatch(texts: SetEditTexts): SetEditResult {
   const weightBlank = texts.weight.trim() === '';
-  const actualWeight = weightBlank ? undefined : parseWeightInput(texts.weight);
+  const actualWeight = weightBlank || !isKeptWeightText(texts.weight) ? undefined : parseWeightInput(texts.weight);
   if (!weightBlank && actualWeight === undefined) return { ok: false, invalid: 'weight' };
 
   const digits = sanitizeRepsInput(texts.reps);

@@ -82,6 +82,7 @@ export const pl = {
   beginner: 'beginner',
   intermediate: 'intermediate',
   advanced: 'advanced',
+  noMediaForExercise: 'Brak mediow dla tego cwiczenia.',
 };
 
 export type ExercisesTexts = Record<keyof typeof pl, string>;
@@ -170,4 +171,5 @@ export const en: ExercisesTexts = {
   beginner: 'beginner',
   intermediate: 'intermediate',
   advanced: 'advanced',
+  noMediaForExercise: 'No media for this exercise.',
 };

@@ -1,6 +1,7 @@
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getMediaRoleLabel, type ExerciseMediaItem } from '@/data/media';
+import { useI18n } from '@/i18n';
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { colors } from '@/theme';
 import { AppText, Icon } from '@/ui';
@@ -16,12 +17,13 @@ export interface PreviewMediaFullscreenModalProps {
 }
 
 export function PreviewMediaFullscreenModal({ media, onClose }: PreviewMediaFullscreenModalProps) {
+  const { t } = useI18n();
   return (
     <Modal transparent animationType="fade" visible={media !== null} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable accessibilityLabel="Zamknij tlo" style={styles.backdrop} onPress={onClose} />
+        <Pressable accessibilityLabel={t.common.closeBackdrop} style={styles.backdrop} onPress={onClose} />
         {media ? <OpenItem media={media} /> : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Zamknij" onPress={onClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.common.close} onPress={onClose} style={styles.close}>
           <Icon name="close" size={24} color={colors.text} />
         </Pressable>
       </View>

@@ -41,6 +41,12 @@ export function sanitizeWeightInput(text: string): string {
   return `${integerPart}.${decimals.join('').slice(0, 1)}`;
 }
 
+/** Whether a typed weight is one the workout's weight field keeps as it stands (a comma read as the point). */
+export function isKeptWeightText(text: string): boolean {
+  const typed = text.trim();
+  return /[0-9]/.test(typed) && sanitizeWeightInput(typed) === typed.replace(',', '.');
+}
+
 /** The weight text after a stepper press: unreadable text counts as 0, never below 0. */
 export function stepWeightText(weightText: string, delta: number): string {
   // The formatter rounds to a tenth and keeps the weight at 0 or above.
