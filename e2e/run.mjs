@@ -49,7 +49,7 @@ function withTimeout(promise, ms, what) {
 
 async function listRoads(filter) {
   const files = (await readdir(here)).filter((name) => name.endsWith('.e2e.mjs')).sort();
-  return filter ? files.filter((name) => name.includes(filter)) : files;
+  return filter ? files.filter((name) => filter.split(',').some((part) => name.includes(part))) : files;
 }
 
 async function main() {
