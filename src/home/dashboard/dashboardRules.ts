@@ -3,12 +3,14 @@ import type { TrainingDay } from '@/data/plan';
 import {
   compareScheduledOccurrences,
   dedupeScheduledOccurrences,
-  expandRecurringWorkoutsForMonth,
+  firstScheduledOccurrences,
   getPolishWeekdayNumber,
   isValidDateKey,
   MAX_SCHEDULE_COUNT,
+  monthRange,
   parseScheduleDate,
   startOfScheduleMonth,
+  toScheduleDateKey,
   type DayKey,
   type RecurrenceType,
   type ScheduledOccurrence,
@@ -267,13 +269,11 @@ export function findNextOccurrence(
   runningDayId: string | undefined,
 ): ScheduledOccurrence | null {
   const firstMonth = startOfScheduleMonth(today);
-  const found: ScheduledOccurrence[] = [];
-  for (let offset = 0; offset < NEXT_OCCURRENCE_MONTHS; offset += 1) {
-    const month = new Date(firstMonth.getFullYear(), firstMonth.getMonth() + offset, 1);
-    for (const occurrence of expandRecurringWorkoutsForMonth(items, month)) {
-      if (occurrence.date >= todayKey && occurrence.trainingDayId !== runningDayId) found.push(occurrence);
-    }
-  }
+  const lastMonth = new Date(firstMonth.getFullYear(), firstMonth.getMonth() + NEXT_OCCURRENCE_MONTHS - 1, 1);
+  // An entry's earliest occurrence is its earliest by date and time, so one per entry is enough.
+  const found = firstScheduledOccurrences(items, todayKey, toScheduleDateKey(monthRange(lastMonth).end)).filter(
+    (occurrence) => occurrence.trainingDayId !== runningDayId,
+  );
   return dedupeScheduledOccurrences(found).sort(compareScheduledOccurrences)[0] ?? null;
 }
 
