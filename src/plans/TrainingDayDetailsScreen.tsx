@@ -5,8 +5,10 @@ import { formatPlannedParams } from '@/data/plan';
 import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
+import { useRevealedCount } from '@/ui/useRevealedCount';
 import { WorkoutExerciseCard } from '@/workout/active/WorkoutExerciseCard';
 
+import { firstSectionExercises } from './planRules';
 import { useTrainingDayDetails } from './useTrainingDayDetails';
 
 export interface TrainingDayDetailsScreenProps {
@@ -17,6 +19,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
   const { t } = useI18n();
   const details = useTrainingDayDetails(dayId);
   const { day } = details;
+  const shownBlocks = firstSectionExercises(details.blocks, useRevealedCount(details.exerciseCount));
 
   if (!day) {
     return (
@@ -71,7 +74,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
         </AppText>
       </AppCard>
 
-      {details.blocks.map(({ block, views }) => (
+      {shownBlocks.map(({ block, views }) => (
         <AppCard key={block.id} style={styles.card}>
           <View style={styles.blockHeader}>
             <AppText variant="heading" style={styles.blockName}>
