@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatEnergyRange } from '@/data/energy';
@@ -10,6 +11,9 @@ import { WorkoutExerciseCard } from '@/workout/active/WorkoutExerciseCard';
 
 import { firstSectionExercises } from './planRules';
 import { useTrainingDayDetails } from './useTrainingDayDetails';
+
+// Each piece of a long day redraws only its own new cards.
+const ExerciseCard = memo(WorkoutExerciseCard);
 
 export interface TrainingDayDetailsScreenProps {
   dayId: string;
@@ -87,7 +91,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
             ) : null}
           </View>
           {views.map(({ planned, exercise }) => (
-            <WorkoutExerciseCard
+            <ExerciseCard
               key={planned.id}
               name={exercise?.namePl ?? planned.exerciseId}
               meta={formatPlannedParams(planned)}

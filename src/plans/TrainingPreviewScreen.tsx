@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatEnergyRange } from '@/data/energy';
@@ -11,6 +12,9 @@ import { PreviewExerciseCard } from './preview/PreviewExerciseCard';
 import { PreviewMediaFullscreenModal } from './preview/PreviewMediaFullscreenModal';
 import { SummaryMetric } from './preview/SummaryMetric';
 import { useTrainingPreview } from './useTrainingPreview';
+
+// Each piece of a long day redraws only its own new cards.
+const ExerciseCard = memo(PreviewExerciseCard);
 
 export interface TrainingPreviewScreenProps {
   dayId: string;
@@ -79,7 +83,7 @@ export function TrainingPreviewScreen({ dayId }: TrainingPreviewScreenProps) {
               <AppText variant="caption" muted>
                 {block.name}
               </AppText>
-              <PreviewExerciseCard
+              <ExerciseCard
                 orderNumber={index + 1}
                 planned={planned}
                 {...(exercise ? { exercise } : {})}
