@@ -2,7 +2,8 @@
 // at one CPU throttle, and prints the ratios. A measurement to run by hand, not a test.
 //
 //   node scripts/bench-scale.mjs [EXPORT_DIR]        (default dist-scale; `npm run bench:scale` exports it first)
-//   env CPU_THROTTLE (4), RUNS (3 samples per case), ONLY (cases whose name contains it)
+//   env CPU_THROTTLE (4), RUNS (3 samples per case), ONLY (cases whose name contains it),
+//       PROFILE=1 (prints the functions with the most self time of each timed tap)
 //
 // Each sample is a fresh browser context with localStorage seeded; the page is loaded at the
 // landing route, left to settle, then one real click is timed: click -> the first frame that shows
@@ -22,6 +23,7 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist-scale');
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
 const RUNS = Number(process.env.RUNS ?? 3);
 const ONLY = process.env.ONLY ?? '';
+const PROFILE = process.env.PROFILE === '1';
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const KEYS = {
@@ -84,6 +86,28 @@ function probe() {
   }).observe({ type: 'longtask' });
 }
 
+async function startProfile(cdp) {
+  if (!PROFILE) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function printProfile(cdp) {
+  if (!PROFILE) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const step = profile.timeDeltas.reduce((sum, delta) => sum + delta, 0) / profile.samples.length / 1000;
+  for (const id of profile.samples) {
+    const { callFrame } = byId.get(id);
+    const name = `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${callFrame.lineNumber}:${callFrame.columnNumber}`;
+    self.set(name, (self.get(name) ?? 0) + step);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [name, ms] of top) console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
 async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
@@ -110,11 +134,13 @@ async function timeClick({ page, cdp }, locator, texts, gone) {
   await locator.waitFor({ state: 'visible', timeout: 60000 });
   const box = await locator.boundingBox();
   await page.evaluate(([t, g]) => window.__scale.arm(t, g), [texts, gone]);
+  await startProfile(cdp);
   const before = await taskMs(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const paint = await page.evaluate(() => window.__scale.done);
   await page.evaluate(() => window.__scale.idle());
   const task = (await taskMs(cdp)) - before;
+  await printProfile(cdp);
   const longest = await page.evaluate(() => window.__scale.longest);
   return { paint, task, longest };
 }
@@ -231,11 +257,14 @@ async function sample(browser, url, spec, throttle) {
       await field.click();
       await side.page.evaluate(() => window.__scale.idle());
       await side.page.evaluate((g) => window.__scale.arm([], g), spec.gone);
+      await startProfile(side.cdp);
       const before = await taskMs(side.cdp);
       await side.page.keyboard.press(spec.type);
       const paint = await side.page.evaluate(() => window.__scale.done);
       await side.page.evaluate(() => window.__scale.idle());
-      return { paint, task: (await taskMs(side.cdp)) - before, longest: await side.page.evaluate(() => window.__scale.longest) };
+      const task = (await taskMs(side.cdp)) - before;
+      await printProfile(side.cdp);
+      return { paint, task, longest: await side.page.evaluate(() => window.__scale.longest) };
     }
     return await timeClick(side, spec.click(side.page), spec.texts, spec.gone);
   } finally {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { loadFavoriteExerciseIds } from '@/data/favorites';
@@ -36,11 +36,9 @@ export function useExerciseLibrary(context: SubstitutionParams) {
     }, []),
   );
 
-  // The field shows each key at once; the list follows in a render a next key can cut short.
-  const listedSearch = useDeferredValue(search);
   const rows = useMemo(
-    () => filterLibraryExercises(library.exercises, library.favoriteIds, filterId, listedSearch),
-    [library, filterId, listedSearch],
+    () => filterLibraryExercises(library.exercises, library.favoriteIds, filterId, search),
+    [library, filterId, search],
   );
 
   const { sessionId, currentExerciseId, plannedExerciseId, returnTo } = context;
