@@ -238,12 +238,19 @@ function cases(seed) {
       : page.getByRole('button', { name: 'Podglad', exact: true }).first()),
     texts: [screen === 'details' ? 'Szczegoly treningu' : 'Podglad treningu', big ? 'Dzien importowany' : 'Dzień 1'],
   });
+  const tab = (name) => (page) => page.locator(`[role="tab"][href="/${name}"]`).first();
+  const secondVisit = {
+    route: '/profile', ready: ['Dane profilu'], seed: {},
+    before: [[tab('dashboard'), ['Plan treningowy', 'Weekly activity']], [tab('profile'), ['Dane profilu']]],
+    click: tab('dashboard'), texts: ['Plan treningowy', 'Weekly activity'],
+  };
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['library chip', 'seed', chip(false)], ['library chip', '2000 exercises', chip(true)],
     ['library search', 'seed', search(false)], ['library search', '2000 exercises', search(true)],
     ['day details', 'seed day', day(false, 'details')], ['day details', '500 exercises', day(true, 'details')],
     ['day preview', 'seed day', day(false, 'preview')], ['day preview', '500 exercises', day(true, 'preview')],
+    ['tab switch', 'dashboard again', secondVisit],
   ].filter(([name]) => name.includes(ONLY));
 }
 
@@ -265,6 +272,9 @@ async function sample(browser, url, spec, throttle) {
       const task = (await taskMs(side.cdp)) - before;
       await printProfile(side.cdp);
       return { paint, task, longest: await side.page.evaluate(() => window.__scale.longest) };
+    }
+    for (const [click, texts] of spec.before ?? []) {
+      await timeClick(side, click(side.page), texts);
     }
     return await timeClick(side, spec.click(side.page), spec.texts, spec.gone);
   } finally {

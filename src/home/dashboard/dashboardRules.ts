@@ -191,9 +191,12 @@ export function getTrainingDayLabel(days: readonly TrainingDay[], trainingDayId:
   return day ? `${day.name} - ${day.focus}` : UNKNOWN_DAY_LABEL;
 }
 
+// Made once: a formatter per call costs more than the whole heading on every Dashboard render.
+const POLISH_DAY_AND_MONTH = new Intl.DateTimeFormat('pl-PL', { day: 'numeric', month: 'long' });
+
 /** Day number and long month name in Polish, whatever the interface language ("5 stycznia"). */
 export function formatScheduleDisplayDate(date: Date): string {
-  return date.toLocaleDateString('pl-PL', { day: 'numeric', month: 'long' });
+  return POLISH_DAY_AND_MONTH.format(date);
 }
 
 export function formatScheduleDayHeading(t: Dictionary, date: Date): string {
