@@ -239,18 +239,21 @@ function cases(seed) {
     texts: [screen === 'details' ? 'Szczegoly treningu' : 'Podglad treningu', big ? 'Dzien importowany' : 'Dzień 1'],
   });
   const tab = (name) => (page) => page.locator(`[role="tab"][href="/${name}"]`).first();
-  const secondVisit = {
+  const shown = { dashboard: ['Plan treningowy', 'Weekly activity'], trainings: ['Moje treningi'], history: ['Raport dnia', 'Progres cwiczen'] };
+  const secondVisit = (name) => ({
     route: '/profile', ready: ['Dane profilu'], seed: {},
-    before: [[tab('dashboard'), ['Plan treningowy', 'Weekly activity']], [tab('profile'), ['Dane profilu']]],
-    click: tab('dashboard'), texts: ['Plan treningowy', 'Weekly activity'],
-  };
+    before: [[tab(name), shown[name]], [tab('profile'), ['Dane profilu']]],
+    click: tab(name), texts: shown[name],
+  });
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['library chip', 'seed', chip(false)], ['library chip', '2000 exercises', chip(true)],
     ['library search', 'seed', search(false)], ['library search', '2000 exercises', search(true)],
     ['day details', 'seed day', day(false, 'details')], ['day details', '500 exercises', day(true, 'details')],
     ['day preview', 'seed day', day(false, 'preview')], ['day preview', '500 exercises', day(true, 'preview')],
-    ['tab switch', 'dashboard again', secondVisit],
+    ['tab switch', 'dashboard again', secondVisit('dashboard')],
+    ['tab switch', 'trainings again', secondVisit('trainings')],
+    ['tab switch', 'history again', secondVisit('history')],
   ].filter(([name]) => name.includes(ONLY));
 }
 
