@@ -193,15 +193,16 @@ function bigDayPlan(plan, exercises, count) {
 const dayKey = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** Years of entries, most in the past: 40% one-off days, 30% every-x-days series, 30% weekly ones. */
-function bigSchedule(count) {
+function bigSchedule(count, pastOneOffs = false) {
   const now = new Date();
   const items = [];
   for (let i = 0; i < count; i += 1) {
-    const back = Math.floor((i / count) * 1500) - 60;
+    const back = pastOneOffs ? 60 + Math.floor((i / count) * 1500) : Math.floor((i / count) * 1500) - 60;
     const date = dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
     const base = { id: `scale-sw-${i}`, trainingDayId: `day-${(i % 4) + 1}`, date, excludedDates: [], createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-01T00:00:00.000Z' };
     if (i % 3 === 0) base.time = `${6 + (i % 14)}:30`;
-    if (i % 10 < 3) items.push({ ...base, recurrenceType: 'every_x_days', recurrenceIntervalDays: 1 + (i % 9), repeatCount: 1 + (i % 52), recurrenceGroupId: `g${i}` });
+    if (pastOneOffs) items.push({ ...base, recurrenceType: 'none' });
+    else if (i % 10 < 3) items.push({ ...base, recurrenceType: 'every_x_days', recurrenceIntervalDays: 1 + (i % 9), repeatCount: 1 + (i % 52), recurrenceGroupId: `g${i}` });
     else if (i % 10 < 6) items.push({ ...base, recurrenceType: 'weekly_on_days', weekCount: 1 + (i % 52), weekdays: [1 + (i % 7), 1 + ((i + 3) % 7)], recurrenceGroupId: `g${i}` });
     else items.push({ ...base, recurrenceType: 'none' });
   }
@@ -214,9 +215,9 @@ function cases(seed) {
   const library = bigLibrary(seed.exercises, 2000);
   const libraryText = JSON.stringify(library);
   const bigPlan = JSON.stringify(bigDayPlan(seed.plan, library, 500));
-  const dashboard = (entries) => ({
+  const dashboard = (entries, pastOneOffs) => ({
     route: '/profile', ready: ['Dane profilu'],
-    seed: entries === 0 ? {} : { [KEYS.schedule]: JSON.stringify(bigSchedule(entries)) },
+    seed: entries === 0 ? {} : { [KEYS.schedule]: JSON.stringify(bigSchedule(entries, pastOneOffs)) },
     click: (page) => page.locator('[role="tab"][href="/dashboard"]').first(),
     texts: ['Plan treningowy', 'Weekly activity'],
   });
@@ -247,6 +248,7 @@ function cases(seed) {
   });
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
+    ['dashboard', '500 past one-offs', dashboard(500, true)],
     ['library chip', 'seed', chip(false)], ['library chip', '2000 exercises', chip(true)],
     ['library search', 'seed', search(false)], ['library search', '2000 exercises', search(true)],
     ['day details', 'seed day', day(false, 'details')], ['day details', '500 exercises', day(true, 'details')],
