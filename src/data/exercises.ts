@@ -177,8 +177,19 @@ export function getExercises(): Exercise[] {
   return exercisesStore.getSnapshot();
 }
 
+// Built once per library snapshot: a long day looks up each of its exercises.
+const exercisesByIdOfSnapshot = new WeakMap<readonly Exercise[], Map<string, Exercise>>();
+
 export function getExerciseById(id: string): Exercise | undefined {
-  return exercisesStore.getSnapshot().find((exercise) => exercise.id === id);
+  const library = exercisesStore.getSnapshot();
+  let byId = exercisesByIdOfSnapshot.get(library);
+  if (!byId) {
+    byId = new Map();
+    // The first of a repeated id wins, as a search from the start would find it.
+    for (const exercise of library) if (!byId.has(exercise.id)) byId.set(exercise.id, exercise);
+    exercisesByIdOfSnapshot.set(library, byId);
+  }
+  return byId.get(id);
 }
 
 /** Always the Polish name; also the name remembered on each completed set. */

@@ -321,10 +321,11 @@ export function getTrainingDayExerciseCount(dayId: string): number {
 }
 
 export function getPlannedExerciseView(dayId: string): PlannedExerciseView[] {
-  const { blocks } = getEditableTrainingPlanSnapshot();
+  const blockById = new Map<string, TrainingBlock>();
+  for (const block of getEditableTrainingPlanSnapshot().blocks) if (!blockById.has(block.id)) blockById.set(block.id, block);
   return getPlannedExercisesForDay(dayId).map((planned) => {
     const exercise = getExerciseById(planned.exerciseId);
-    const block = blocks.find((candidate) => candidate.id === planned.trainingBlockId);
+    const block = blockById.get(planned.trainingBlockId);
     return { planned, ...(exercise ? { exercise } : {}), ...(block ? { block } : {}) };
   });
 }

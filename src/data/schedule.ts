@@ -293,42 +293,61 @@ export function dedupeScheduledOccurrences(occurrences: ScheduledOccurrence[]): 
   return [...byKey.values()];
 }
 
-function occurrenceDates(entry: ScheduledWorkout, monthStart: DayKey, monthEnd: DayKey, month: Date): DayKey[] {
-  const first = parseScheduleDate(entry.date);
-  if (!isValidDate(first)) return [];
-  const excluded = new Set(entry.excludedDates);
-  if (entry.recurrenceType === 'none') {
-    const key = toScheduleDateKey(first);
-    return key >= monthStart && key <= monthEnd ? [key] : [];
-  }
+/** The date of the entry's last workout of an every-x-days series or the last day of a weekly span. */
+function seriesEnd(entry: ScheduledWorkout, first: Date): DayKey | null {
   if (entry.recurrenceType === 'every_x_days') {
     const interval = entry.recurrenceIntervalDays ?? DEFAULT_INTERVAL_DAYS;
     const count = entry.repeatCount ?? MAX_SCHEDULE_COUNT;
-    const dates: DayKey[] = [];
-    // Counted from the first date: workouts before the month and excluded ones use up the count.
-    for (let k = 0; k < count; k += 1) {
-      const key = toScheduleDateKey(addDays(first, k * interval));
-      if (key > monthEnd) break;
-      if (key >= monthStart && !excluded.has(key)) dates.push(key);
-    }
-    return dates;
+    return toScheduleDateKey(addDays(first, (count - 1) * interval));
   }
   if (entry.recurrenceType === 'weekly_on_days') {
-    // Weeks are 7-day spans from the first date, not calendar weeks.
-    const spanEnd = toScheduleDateKey(addDays(first, (entry.weekCount ?? MAX_SCHEDULE_COUNT) * 7 - 1));
-    const spanStart = toScheduleDateKey(first);
-    const weekdays = new Set(entry.weekdays ?? []);
-    const dates: DayKey[] = [];
-    for (let day = new Date(month.getTime()); ; day = addDays(day, 1)) {
-      const key = toScheduleDateKey(day);
-      if (key > monthEnd || key > spanEnd) break;
-      if (key >= spanStart && weekdays.has(getPolishWeekdayNumber(day)) && !excluded.has(key)) {
+    return toScheduleDateKey(addDays(first, (entry.weekCount ?? MAX_SCHEDULE_COUNT) * 7 - 1));
+  }
+  return null;
+}
+
+/**
+ * The entry's occurrence dates from `fromKey` to `untilKey` (both included), ascending; with
+ * `firstOnly` the search stops at the first one.
+ */
+function occurrenceDates(entry: ScheduledWorkout, fromKey: DayKey, untilKey: DayKey, firstOnly = false): DayKey[] {
+  const first = parseScheduleDate(entry.date);
+  if (!isValidDate(first)) return [];
+  const startKey = toScheduleDateKey(first);
+  if (entry.recurrenceType === 'none') {
+    return startKey >= fromKey && startKey <= untilKey ? [startKey] : [];
+  }
+  // Most entries of a long-kept schedule lie wholly before or after the range.
+  const endKey = seriesEnd(entry, first);
+  if (endKey === null || startKey > untilKey || endKey < fromKey) return [];
+  const excluded = new Set(entry.excludedDates);
+  const dates: DayKey[] = [];
+  if (entry.recurrenceType === 'every_x_days') {
+    const interval = entry.recurrenceIntervalDays ?? DEFAULT_INTERVAL_DAYS;
+    const count = entry.repeatCount ?? MAX_SCHEDULE_COUNT;
+    // Counted from the first date: workouts before the range and excluded ones use up the count.
+    for (let k = 0; k < count; k += 1) {
+      const key = toScheduleDateKey(addDays(first, k * interval));
+      if (key > untilKey) break;
+      if (key >= fromKey && !excluded.has(key)) {
         dates.push(key);
+        if (firstOnly) break;
       }
     }
     return dates;
   }
-  return [];
+  // Weeks are 7-day spans from the first date, not calendar weeks.
+  const weekdays = new Set(entry.weekdays ?? []);
+  const from = fromKey > startKey ? parseScheduleDate(fromKey) : first;
+  for (let day = from; ; day = addDays(day, 1)) {
+    const key = toScheduleDateKey(day);
+    if (key > untilKey || key > endKey) break;
+    if (weekdays.has(getPolishWeekdayNumber(day)) && !excluded.has(key)) {
+      dates.push(key);
+      if (firstOnly) break;
+    }
+  }
+  return dates;
 }
 
 /** The occurrences of the entries inside the month of the given date, sorted by date and time. */
@@ -344,11 +363,30 @@ export function expandRecurringWorkoutsForMonth(
   for (const item of items) {
     const entry = normalizeScheduleItem(item);
     if (!entry) continue;
-    for (const date of occurrenceDates(entry, monthStart, monthEnd, start)) {
+    for (const date of occurrenceDates(entry, monthStart, monthEnd)) {
       occurrences.push({ ...entry, date });
     }
   }
   return occurrences.sort(compareScheduledOccurrences);
+}
+
+/**
+ * Each entry's first occurrence from `fromKey` to `untilKey` (both included), in the entries' order:
+ * the earliest occurrence over a range without expanding every month of it.
+ */
+export function firstScheduledOccurrences(
+  items: readonly unknown[],
+  fromKey: DayKey,
+  untilKey: DayKey,
+): ScheduledOccurrence[] {
+  const occurrences: ScheduledOccurrence[] = [];
+  for (const item of items) {
+    const entry = normalizeScheduleItem(item);
+    if (!entry) continue;
+    const [date] = occurrenceDates(entry, fromKey, untilKey, true);
+    if (date !== undefined) occurrences.push({ ...entry, date });
+  }
+  return occurrences;
 }
 
 export async function getScheduledWorkoutsByMonth(

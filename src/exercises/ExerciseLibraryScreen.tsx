@@ -1,10 +1,10 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getExerciseCategoryLabel } from '@/data/categories';
 import type { Exercise } from '@/data/exercises';
-import { useI18n } from '@/i18n';
+import { useI18n, type Dictionary, type LanguageCode } from '@/i18n';
 import { OptionChips } from '@/plans/OptionChips';
 import { colors, inkOnAccent, radius } from '@/theme';
 import { AppCard, AppText, Icon, Input, Screen } from '@/ui';
@@ -23,33 +23,13 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
     navigation.setOptions({ title: t.exercises.libraryTitle });
   }, [navigation, t]);
 
-  const renderRow = ({ item }: { item: Exercise }) => (
-    <Pressable
-      testID="library-row"
-      accessibilityRole="button"
-      accessibilityLabel={item.namePl}
-      onPress={() => library.openExercise(item.id)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <ExerciseImage exercise={item} compact />
-      <View style={styles.rowText}>
-        <View style={styles.nameLine}>
-          <AppText style={styles.name} numberOfLines={2}>
-            {item.namePl}
-          </AppText>
-          {hasExerciseLinks(item) ? <Icon name="link" size={16} color={colors.muted} testID="row-link" /> : null}
-          {library.favoriteIds.includes(item.id) ? (
-            <Icon name="star" size={16} color={colors.accent} testID="row-star" />
-          ) : null}
-        </View>
-        <AppText variant="caption" muted>
-          {`${getExerciseCategoryLabel(item.primaryMuscleGroup, language)} | ${getDifficultyText(item.difficulty, t)}`}
-        </AppText>
-        <AppText variant="caption" muted numberOfLines={1}>
-          {item.equipment.join(', ')}
-        </AppText>
-      </View>
-    </Pressable>
+  const { favoriteIds, openExercise } = library;
+  const favorites = useMemo(() => new Set(favoriteIds), [favoriteIds]);
+  const renderRow = useCallback(
+    ({ item }: { item: Exercise }) => (
+      <LibraryRow exercise={item} favorite={favorites.has(item.id)} language={language} t={t} onOpen={openExercise} />
+    ),
+    [favorites, language, t, openExercise],
   );
 
   return (
@@ -89,9 +69,15 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
       </View>
 
       <FlatList
+        // Another chip starts the list afresh at its top: the first screen of rows, the rest after it.
+        key={library.filterId}
         data={library.rows}
         keyExtractor={(item) => item.id}
         renderItem={renderRow}
+        // A big library draws a few screens around the visible rows, not twenty.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -105,6 +91,44 @@ export function ExerciseLibraryScreen(context: SubstitutionParams) {
     </Screen>
   );
 }
+
+interface LibraryRowProps {
+  exercise: Exercise;
+  favorite: boolean;
+  language: LanguageCode;
+  t: Dictionary;
+  onOpen: (exerciseId: string) => void;
+}
+
+// Memoised: a keystroke or a chip redraws only the rows that are new to the list.
+const LibraryRow = memo(function LibraryRow({ exercise, favorite, language, t, onOpen }: LibraryRowProps) {
+  return (
+    <Pressable
+      testID="library-row"
+      accessibilityRole="button"
+      accessibilityLabel={exercise.namePl}
+      onPress={() => onOpen(exercise.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ExerciseImage exercise={exercise} compact />
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {exercise.namePl}
+          </AppText>
+          {hasExerciseLinks(exercise) ? <Icon name="link" size={16} color={colors.muted} testID="row-link" /> : null}
+          {favorite ? <Icon name="star" size={16} color={colors.accent} testID="row-star" /> : null}
+        </View>
+        <AppText variant="caption" muted>
+          {`${getExerciseCategoryLabel(exercise.primaryMuscleGroup, language)} | ${getDifficultyText(exercise.difficulty, t)}`}
+        </AppText>
+        <AppText variant="caption" muted numberOfLines={1}>
+          {exercise.equipment.join(', ')}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 16 },

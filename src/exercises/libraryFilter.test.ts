@@ -30,6 +30,13 @@ describe('library filter over the seed library', () => {
     expect(names('favorites', '', ['plank', 'push-up'])).toEqual(['Pompki klasyczne', 'Deska']);
   });
 
+  it('searches a library loaded anew by its own names, not those of the one searched before', () => {
+    expect(names('all', 'deska')).toEqual(['Deska']);
+    const renamed = library.map((exercise) => (exercise.id === 'plank' ? { ...exercise, namePl: 'Podpor' } : exercise));
+    expect(filterLibraryExercises(renamed, [], 'all', 'deska')).toEqual([]);
+    expect(filterLibraryExercises(renamed, [], 'all', 'podpor').map((exercise) => exercise.id)).toEqual(['plank']);
+  });
+
   it('has the 16 filters of the catalog, then its own favourites chip', () => {
     expect(LIBRARY_FILTERS).toHaveLength(17);
     expect(LIBRARY_FILTERS[0]!.id).toBe('all');

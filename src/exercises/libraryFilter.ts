@@ -26,6 +26,26 @@ export function getLibraryFilterLabel(filter: LibraryFilter, language: LanguageC
   return language === 'en' && filter.labelEn ? filter.labelEn : filter.labelPl;
 }
 
+interface SearchKeys {
+  name: string;
+  equipment: string[];
+}
+
+// Lower-cased once per loaded library, not once per exercise and keystroke.
+const searchKeysByLibrary = new WeakMap<readonly Exercise[], SearchKeys[]>();
+
+function searchKeysOf(exercises: readonly Exercise[]): SearchKeys[] {
+  let keys = searchKeysByLibrary.get(exercises);
+  if (!keys) {
+    keys = exercises.map((exercise) => ({
+      name: exercise.namePl.toLowerCase(),
+      equipment: exercise.equipment.map((item) => item.toLowerCase()),
+    }));
+    searchKeysByLibrary.set(exercises, keys);
+  }
+  return keys;
+}
+
 /**
  * The rows the library lists, in library order: favourites or a category, then the search text
  * (trimmed, lower-cased) as a plain substring of the Polish name or of an equipment id.
@@ -37,13 +57,14 @@ export function filterLibraryExercises(
   search: string,
 ): Exercise[] {
   const query = search.trim().toLowerCase();
-  const favorites = filterId === FAVORITES_FILTER_ID;
+  const favorites = filterId === FAVORITES_FILTER_ID ? new Set(favoriteIds) : null;
+  const keys = query === '' ? null : searchKeysOf(exercises);
   return exercises.filter(
-    (exercise) =>
-      (favorites ? favoriteIds.includes(exercise.id) : exerciseMatchesCategory(exercise, filterId)) &&
-      (query === '' ||
-        exercise.namePl.toLowerCase().includes(query) ||
-        exercise.equipment.some((item) => item.toLowerCase().includes(query))),
+    (exercise, index) =>
+      (favorites ? favorites.has(exercise.id) : exerciseMatchesCategory(exercise, filterId)) &&
+      (keys === null ||
+        keys[index]!.name.includes(query) ||
+        keys[index]!.equipment.some((item) => item.includes(query))),
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatEnergyRange } from '@/data/energy';
@@ -5,9 +6,14 @@ import { formatPlannedParams } from '@/data/plan';
 import { useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
+import { useRevealedCount } from '@/ui/useRevealedCount';
 import { WorkoutExerciseCard } from '@/workout/active/WorkoutExerciseCard';
 
+import { firstSectionExercises } from './planRules';
 import { useTrainingDayDetails } from './useTrainingDayDetails';
+
+// Each piece of a long day redraws only its own new cards.
+const ExerciseCard = memo(WorkoutExerciseCard);
 
 export interface TrainingDayDetailsScreenProps {
   dayId: string;
@@ -17,6 +23,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
   const { t } = useI18n();
   const details = useTrainingDayDetails(dayId);
   const { day } = details;
+  const shownBlocks = firstSectionExercises(details.blocks, useRevealedCount(details.exerciseCount));
 
   if (!day) {
     return (
@@ -78,7 +85,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
         </AppText>
       </AppCard>
 
-      {details.blocks.map(({ block, views }) => (
+      {shownBlocks.map(({ block, views }) => (
         <AppCard key={block.id} style={styles.card}>
           <View style={styles.blockHeader}>
             <AppText variant="heading" style={styles.blockName}>
@@ -91,7 +98,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
             ) : null}
           </View>
           {views.map(({ planned, exercise }) => (
-            <WorkoutExerciseCard
+            <ExerciseCard
               key={planned.id}
               name={exercise?.namePl ?? planned.exerciseId}
               meta={formatPlannedParams(planned)}

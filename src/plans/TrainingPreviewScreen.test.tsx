@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { BackHandler } from 'react-native';
 
@@ -54,6 +54,22 @@ beforeEach(async () => {
 afterAll(() => setStorageBackendForTests(null));
 
 describe('TrainingPreviewScreen', () => {
+  it('draws a long day in pieces until every exercise is listed, numbered in order', async () => {
+    const day = await createTrainingDay({ name: 'Dlugi', focus: 'Pakiet', estimatedDurationMinutes: 0, blocks: [{ name: 'Jedna' }] });
+    const [block] = (await loadEditableTrainingPlan()).blocks.filter((candidate) => candidate.trainingDayId === day.id);
+    for (let index = 0; index < 40; index += 1) {
+      await addExerciseToTrainingDay({ trainingDayId: day.id, trainingBlockId: block!.id, exerciseId: 'plank', ...sets });
+    }
+    await loadEditableTrainingPlan();
+    await renderRouter(dayRoutes, { initialUrl: `/training/preview/${day.id}` });
+    await screen.findByText('Dlugi');
+    expect(screen.getByLabelText('Cwiczenia: 40')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('preview-order')).toHaveLength(40));
+    expect(screen.getAllByTestId('preview-order').map((node) => node.props.children)).toEqual(
+      Array.from({ length: 40 }, (_, index) => index + 1),
+    );
+  });
+
   it('numbers each section from 1, counts the empty one and shows planned weights only when set', async () => {
     const day = await fixtureDay();
     await renderRouter(dayRoutes, { initialUrl: `/training/preview/${day.id}` });

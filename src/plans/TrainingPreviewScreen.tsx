@@ -1,14 +1,20 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatEnergyRange } from '@/data/energy';
 import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, Icon, Screen } from '@/ui';
+import { useRevealedCount } from '@/ui/useRevealedCount';
 
+import { firstSectionExercises } from './planRules';
 import { PreviewExerciseCard } from './preview/PreviewExerciseCard';
 import { PreviewMediaFullscreenModal } from './preview/PreviewMediaFullscreenModal';
 import { SummaryMetric } from './preview/SummaryMetric';
 import { useTrainingPreview } from './useTrainingPreview';
+
+// Each piece of a long day redraws only its own new cards.
+const ExerciseCard = memo(PreviewExerciseCard);
 
 export interface TrainingPreviewScreenProps {
   dayId: string;
@@ -18,6 +24,7 @@ export function TrainingPreviewScreen({ dayId }: TrainingPreviewScreenProps) {
   const { t } = useI18n();
   const preview = useTrainingPreview(dayId);
   const { day } = preview;
+  const shownSections = firstSectionExercises(preview.sections, useRevealedCount(preview.exerciseCount));
 
   if (!day) {
     return (
@@ -69,14 +76,14 @@ export function TrainingPreviewScreen({ dayId }: TrainingPreviewScreenProps) {
         </View>
       </AppCard>
 
-      {preview.sections.map(({ block, views }) => (
+      {shownSections.map(({ block, views }) => (
         <AppCard key={block.id} style={styles.card}>
           {views.map(({ planned, exercise }, index) => (
             <View key={planned.id} style={styles.entry}>
               <AppText variant="caption" muted>
                 {block.name}
               </AppText>
-              <PreviewExerciseCard
+              <ExerciseCard
                 orderNumber={index + 1}
                 planned={planned}
                 {...(exercise ? { exercise } : {})}

@@ -5,6 +5,7 @@ import {
   applyRangeRule,
   blockTypeForCategory,
   exerciseMatchesQuery,
+  firstSectionExercises,
   formatPlanWeight,
   getTrainingDayInitials,
   getTrainingDayPicture,
@@ -101,4 +102,21 @@ test.each([
   [0, 'Plan: 0 kg'],
 ])('the planned weight %d reads %s', (weight, text) => {
   expect(formatPlanWeight(weight)).toBe(text);
+});
+
+describe('firstSectionExercises', () => {
+  const sections = [
+    { block: 'a', views: [1, 2, 3] },
+    { block: 'b', views: [4] },
+    { block: 'c', views: [5, 6] },
+  ];
+  test.each([
+    [0, []],
+    [2, [{ block: 'a', views: [1, 2] }]],
+    [3, [{ block: 'a', views: [1, 2, 3] }]],
+    [5, [{ block: 'a', views: [1, 2, 3] }, { block: 'b', views: [4] }, { block: 'c', views: [5] }]],
+    [99, sections],
+  ])('the first %i exercises', (count, expected) => {
+    expect(firstSectionExercises(sections, count)).toEqual(expected);
+  });
 });

@@ -72,9 +72,27 @@ export function sectionsWithExercises(
   blocks: readonly TrainingBlock[],
   views: readonly PlannedExerciseView[],
 ): { block: TrainingBlock; views: PlannedExerciseView[] }[] {
+  const byBlock = new Map<string, PlannedExerciseView[]>();
+  for (const view of views) {
+    const list = byBlock.get(view.planned.trainingBlockId);
+    if (list) list.push(view);
+    else byBlock.set(view.planned.trainingBlockId, [view]);
+  }
   return blocks
-    .map((block) => ({ block, views: views.filter((view) => view.planned.trainingBlockId === block.id) }))
+    .map((block) => ({ block, views: byBlock.get(block.id) ?? [] }))
     .filter((entry) => entry.views.length > 0);
+}
+
+/** The first `count` exercises of the sections, in order; sections left without any are dropped. */
+export function firstSectionExercises<S extends { views: readonly unknown[] }>(sections: readonly S[], count: number): S[] {
+  const shown: S[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    shown.push(section.views.length <= left ? section : { ...section, views: section.views.slice(0, left) });
+    left -= section.views.length;
+  }
+  return shown;
 }
 
 /** Moves the item at `index` one place by `delta`; a move past either end gives null. */

@@ -3,12 +3,14 @@ import type { TrainingDay } from '@/data/plan';
 import {
   compareScheduledOccurrences,
   dedupeScheduledOccurrences,
-  expandRecurringWorkoutsForMonth,
+  firstScheduledOccurrences,
   getPolishWeekdayNumber,
   isValidDateKey,
   MAX_SCHEDULE_COUNT,
+  monthRange,
   parseScheduleDate,
   startOfScheduleMonth,
+  toScheduleDateKey,
   type DayKey,
   type RecurrenceType,
   type ScheduledOccurrence,
@@ -189,9 +191,12 @@ export function getTrainingDayLabel(days: readonly TrainingDay[], trainingDayId:
   return day ? `${day.name} - ${day.focus}` : UNKNOWN_DAY_LABEL;
 }
 
+// Made once: a formatter per call costs more than the whole heading on every Dashboard render.
+const POLISH_DAY_AND_MONTH = new Intl.DateTimeFormat('pl-PL', { day: 'numeric', month: 'long' });
+
 /** Day number and long month name in Polish, whatever the interface language ("5 stycznia"). */
 export function formatScheduleDisplayDate(date: Date): string {
-  return date.toLocaleDateString('pl-PL', { day: 'numeric', month: 'long' });
+  return POLISH_DAY_AND_MONTH.format(date);
 }
 
 export function formatScheduleDayHeading(t: Dictionary, date: Date): string {
@@ -267,13 +272,11 @@ export function findNextOccurrence(
   runningDayId: string | undefined,
 ): ScheduledOccurrence | null {
   const firstMonth = startOfScheduleMonth(today);
-  const found: ScheduledOccurrence[] = [];
-  for (let offset = 0; offset < NEXT_OCCURRENCE_MONTHS; offset += 1) {
-    const month = new Date(firstMonth.getFullYear(), firstMonth.getMonth() + offset, 1);
-    for (const occurrence of expandRecurringWorkoutsForMonth(items, month)) {
-      if (occurrence.date >= todayKey && occurrence.trainingDayId !== runningDayId) found.push(occurrence);
-    }
-  }
+  const lastMonth = new Date(firstMonth.getFullYear(), firstMonth.getMonth() + NEXT_OCCURRENCE_MONTHS - 1, 1);
+  // An entry's earliest occurrence is its earliest by date and time, so one per entry is enough.
+  const found = firstScheduledOccurrences(items, todayKey, toScheduleDateKey(monthRange(lastMonth).end)).filter(
+    (occurrence) => occurrence.trainingDayId !== runningDayId,
+  );
   return dedupeScheduledOccurrences(found).sort(compareScheduledOccurrences)[0] ?? null;
 }
 
