@@ -6,7 +6,7 @@ import { loadPreWorkoutEnergySettings } from '@/data/energy';
 import type { Exercise } from '@/data/exercises';
 import { createId } from '@/data/ids';
 import { useI18n } from '@/i18n';
-import { OptionChips } from '@/plans/OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, IconButton, Input } from '@/ui';
 

@@ -6,7 +6,7 @@ import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { EditBlockCard } from './EditBlockCard';
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { categoryOptions } from './planRules';
 import { TrainingThumbnailSection } from './TrainingThumbnailSection';
 import { useEditTraining } from './useEditTraining';

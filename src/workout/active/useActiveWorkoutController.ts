@@ -14,6 +14,7 @@ import {
   saveLastWeightForExercise,
 } from '@/workout/setInputMemory';
 import { inScreenTransition } from '@/workout/screenTransition';
+import { ACTIVE_WORKOUT_RETURN, presentContextParams } from '@/workout/substitution';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 import { getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useActiveWorkoutInTransition, useWorkoutStore } from '@/workout/workoutStore';
@@ -262,12 +263,12 @@ export function useActiveWorkoutController() {
     if (!workout || !currentExercise) return;
     router.push({
       pathname: '/modals/substitute-exercise',
-      params: {
+      params: presentContextParams({
         sessionId: workout.session.id,
         currentExerciseId: currentExercise.id,
         plannedExerciseId: currentExercise.plannedExerciseId,
-        returnTo: 'active-workout',
-      },
+        returnTo: ACTIVE_WORKOUT_RETURN,
+      }),
     });
   }
 
