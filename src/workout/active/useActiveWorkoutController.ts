@@ -304,9 +304,9 @@ export function useActiveWorkoutController() {
   // The mode on screen: a set tap or "Dalej" shows at once; a change to or from preparation or
   // completion brings another exercise on show, so it follows with the cards around it. Until
   // then the primary button and the preparation card's start ignore taps.
-  const laterMode = details?.mode ?? mode;
-  const shownMode = isSetOrRest(mode) && isSetOrRest(laterMode) ? mode : laterMode;
-  const catchingUp = shownMode !== mode;
+  const detailsMode = details?.mode ?? mode;
+  const shownMode = isSetOrRest(mode) && isSetOrRest(detailsMode) ? mode : detailsMode;
+  const modeChangePending = shownMode !== mode;
 
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
@@ -317,10 +317,10 @@ export function useActiveWorkoutController() {
     handleSwap,
     handlePreviousExercise,
     handleNext,
-    handlePrimaryAction: catchingUp ? ignore : handlePrimaryAction,
+    handlePrimaryAction: modeChangePending ? ignore : handlePrimaryAction,
     handleRestDone,
     adjustRest,
-    handleGoToNextExercise: catchingUp ? ignore : handleGoToNextExercise,
+    handleGoToNextExercise: modeChangePending ? ignore : handleGoToNextExercise,
     toggleAutoSeries,
     handleWeightChange: inputs.handleWeightChange,
     handleRepsChange: inputs.handleRepsChange,
@@ -350,17 +350,17 @@ export function useActiveWorkoutController() {
   );
 
   // What the set and rest cards draw until the store runs ahead of this render, in the mode on screen.
-  const drawn: SetOrRestView | undefined =
+  const screenView: SetOrRestView | undefined =
     workout && view ? { ...readSetOrRest(workout, completedHereId), mode: shownMode } : undefined;
 
   return {
     t,
     workout,
     isUnavailable,
-    drawn,
+    screenView,
     completedHereId,
     mode: shownMode,
-    catchingUp,
+    modeChangePending,
     isLastExercise,
     nextExercise,
     shownExercise,

@@ -19,6 +19,7 @@ import { useWorkoutStore } from '@/workout/workoutStore';
 
 import { CLOCK_PERIOD_MS } from './activeWorkoutHelpers';
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake } from './keepAwake';
+import { getRestTotalSeconds } from './useWorkoutClocks';
 
 export interface ActiveWorkoutWiringInput {
   workout: ActiveWorkout | null;
@@ -188,7 +189,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const showRestControls = settings.showRestControlsOnLockScreen;
   const restingSetId = restingSet?.id;
   const restingStartedAt = restingSet?.restStartedAt;
-  const restingSeconds = restingSet ? (restingSet.restSeconds ?? workout?.restSeconds ?? 0) : 0;
+  const restingSeconds = getRestTotalSeconds(workout, restingSet);
 
   // Upkeep: a rest found running (after a remount, or once the settings have arrived) gets its
   // notification. Leaving rest mode cancels nothing here: a swipe leaves the rest open, and its
@@ -239,12 +240,11 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     showWorkoutNotification({ state, title, body, sessionId }).catch(ignore);
   }, []);
   useEffect(postIfDue);
-  const hasWorkoutShown = workout !== null;
   useEffect(() => {
-    if (!hasWorkoutShown) return;
+    if (!hasWorkout) return;
     const id = setInterval(postIfDue, CLOCK_PERIOD_MS);
     return () => clearInterval(id);
-  }, [hasWorkoutShown, postIfDue]);
+  }, [hasWorkout, postIfDue]);
 
   // Asked once per mount, and only for the lock-screen rest controls.
   useEffect(() => {
