@@ -35,6 +35,10 @@ export interface Store<T> {
    * change. A change that gives back the loaded value itself writes nothing.
    */
   update(change: (current: T) => T | Promise<T>): Promise<T>;
+  /** Removes the stored value; the store then reads as its defaults. */
+  remove(): Promise<void>;
+  /** Reads the value and removes it as one step; nothing stored gives undefined. */
+  take(): Promise<T | undefined>;
 }
 
 export interface SnapshotStore<T> extends Store<T> {
@@ -58,6 +62,19 @@ export function textsOf(value: unknown): string[] {
 /** A stored number that is finite; anything else (null, a text, NaN from a reader) counts as absent. */
 export function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A field named with `undefined` is removed from the record; an unnamed field stays. */
+export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
+
+/** The record with the patch laid over it: a field patched to `undefined` is gone, not kept as undefined. */
+export function applyPatch<T extends object>(record: T, patch: NoInfer<Patch<T>>): T {
+  const next = { ...record } as Record<string, unknown>;
+  for (const [field, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[field];
+    else next[field] = value;
+  }
+  return next as T;
 }
 
 function hasShape(value: unknown, shape: StoreShape): boolean {
@@ -207,6 +224,21 @@ export function createStore<T>(
         report(prepared);
         await writeUnlocked(prepared, lost);
         return prepared;
+      });
+    },
+    remove() {
+      savesCalled += 1;
+      hooks.onValue?.(defaults());
+      return withKeyLock(key, () => storage.removeItem(key));
+    },
+    take() {
+      savesCalled += 1;
+      hooks.onValue?.(defaults());
+      return withKeyLock(key, async () => {
+        const text = await storage.getItem(key);
+        if (text === null) return undefined;
+        await storage.removeItem(key);
+        return interpret(text).value;
       });
     },
   };
