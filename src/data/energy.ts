@@ -264,6 +264,13 @@ export function savePreWorkoutEnergySettings(
   return energySettingsStore.save(settings);
 }
 
+/** Merges the change over the stored settings and saves them as one step; gives the settings stored. */
+export function changePreWorkoutEnergySettings(
+  change: (stored: PreWorkoutEnergySettings) => Partial<PreWorkoutEnergySettings>,
+): Promise<PreWorkoutEnergySettings> {
+  return energySettingsStore.update((stored) => ({ ...stored, ...change(stored) }));
+}
+
 export function getPreWorkoutEnergySettingsSnapshot(): PreWorkoutEnergySettings {
   return energySettingsStore.getSnapshot();
 }

@@ -85,6 +85,16 @@ export function saveReminderSettings(settings: ReminderSettings): Promise<Remind
   return settingsStore.save(settings);
 }
 
+/**
+ * Gives the change the stored settings and saves what it gives back as one step (it may wait, for
+ * a permission answer, while holding the key); gives the settings stored.
+ */
+export function changeReminderSettings(
+  change: (stored: ReminderSettings) => ReminderSettings | Promise<ReminderSettings>,
+): Promise<ReminderSettings> {
+  return settingsStore.update(change);
+}
+
 export function getReminderSettingsSnapshot(): ReminderSettings {
   return settingsStore.getSnapshot();
 }
