@@ -80,10 +80,10 @@ export function EditTrainingScreen({ dayId }: EditTrainingScreenProps) {
       </AppCard>
 
       <ButtonPair
-        confirm={{ title: 'Zapisz trening', icon: 'save', onPress: controller.save }}
+        confirm={{ title: 'Zapisz trening', icon: 'save', onPress: controller.handleSave }}
         cancel={{ title: 'Anuluj zmiany', icon: 'close', onPress: controller.goBack }}
       />
-      <AppButton title="Przywroc domyslny plan" icon="refresh" variant="danger" onPress={controller.reset} />
+      <AppButton title="Przywroc domyslny plan" icon="refresh" variant="danger" onPress={controller.handleReset} />
     </Screen>
   );
 }
