@@ -5,6 +5,7 @@ import {
   type EnergyType,
   type Exercise,
 } from '@/data/exercises';
+import { readDecimal } from '@/data/numbers';
 import { getPlannedExercisesForDay, type PlannedExercise } from '@/data/plan';
 import { roundToTenth } from '@/data/rounding';
 import { createSnapshotStore, finiteNumber, isRecord } from '@/data/store';
@@ -63,7 +64,7 @@ type EnergyNumberInput = number | string | null | undefined;
 function readEnergyNumber(value: EnergyNumberInput, min: number, max: number): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   // Typed numbers may use a decimal comma.
-  const number = typeof value === 'number' ? value : Number(String(value).replace(',', '.'));
+  const number = readDecimal(value);
   if (!Number.isFinite(number) || number < min || number > max) return undefined;
   return roundToTenth(number);
 }

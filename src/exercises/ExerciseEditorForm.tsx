@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepDecimalCharacters } from '@/data/numbers';
 import { exerciseCategories } from '@/data/categories';
 import { loadPreWorkoutEnergySettings } from '@/data/energy';
 import type { Exercise } from '@/data/exercises';
@@ -21,7 +22,6 @@ import {
   getEnergyPreview,
   getEnergyTypeLabel,
   getLinkTypeLabel,
-  keepDecimalCharacters,
   LINK_TYPES,
   moveFormLink,
   updateFormLink,

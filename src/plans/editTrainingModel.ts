@@ -1,4 +1,4 @@
-import { toNumber } from '@/data/numbers';
+import { keepDecimalCharacters, toNumber } from '@/data/numbers';
 import {
   getBlocksForDay,
   getEditableTrainingPlanSnapshot,
@@ -10,7 +10,7 @@ import {
 } from '@/data/plan';
 import { DEFAULT_BLOCK_NAME, type PlannedExercisePatch, type TrainingBlockPatch } from '@/data/planEditing';
 
-import { applyRangeRule, getTrainingDayPicture, keepWeightCharacters, moveByOne, numberByPosition } from './planRules';
+import { applyRangeRule, getTrainingDayPicture, moveByOne, numberByPosition } from './planRules';
 
 export const EDIT_TEXTS = {
   blockSaved: 'Sekcja zapisana',
@@ -433,7 +433,7 @@ export function editTrainingReducer(state: EditState, action: EditTrainingAction
       };
     }
     case 'exerciseTextChanged': {
-      const text = action.field === 'plannedWeight' ? keepWeightCharacters(action.text) : action.text;
+      const text = action.field === 'plannedWeight' ? keepDecimalCharacters(action.text) : action.text;
       return { ...state, exerciseTexts: { ...state.exerciseTexts, [action.field]: text }, exerciseEditorDirty: true };
     }
     case 'exerciseFieldLeft': {

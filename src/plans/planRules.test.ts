@@ -1,3 +1,4 @@
+import { keepDecimalCharacters } from '@/data/numbers';
 import { getExerciseById } from '@/data/exercises';
 import type { TrainingDay } from '@/data/plan';
 
@@ -8,7 +9,6 @@ import {
   formatPlanWeight,
   getTrainingDayInitials,
   getTrainingDayPicture,
-  keepWeightCharacters,
   moveByOne,
   newSectionName,
 } from './planRules';
@@ -78,7 +78,7 @@ test.each([
   ['8a2.5 kg', '82.5'],
   ['-1', '1'],
 ])('a weight typed %j keeps %j', (typed, kept) => {
-  expect(keepWeightCharacters(typed)).toBe(kept);
+  expect(keepDecimalCharacters(typed)).toBe(kept);
 });
 
 test.each([

@@ -1,15 +1,13 @@
 import type { WorkoutSetPatch } from '@/data/history';
-import { parseWeightInput } from '@/data/reports';
-import type { WorkoutSet } from '@/data/workoutRecords';
 // The repetitions field keeps the workout's rule: digits only, at most three.
-import { sanitizeRepsInput } from '@/workout/active/setInputs';
+import { parseWeightInput, sanitizeRepsInput } from '@/data/numbers';
+import type { WorkoutSet } from '@/data/workoutRecords';
 
 export interface SetEditTexts {
   weight: string;
   reps: string;
   note: string;
 }
-
 
 /** The editor's first texts: the weight as a plain number, the repetitions done or else planned. */
 export function getSetEditTexts(set: WorkoutSet): SetEditTexts {

@@ -1,6 +1,7 @@
+import { keepDecimalCharacters } from '@/data/numbers';
 import { getDictionary } from '@/i18n';
 
-import { formatReminderOption, getAvatarLetter, getEquipmentLabel, keepBodyWeightChars } from './profileTexts';
+import { formatReminderOption, getAvatarLetter, getEquipmentLabel } from './profileTexts';
 
 describe('formatReminderOption', () => {
   it.each([
@@ -48,5 +49,5 @@ it.each([
   ['7.5.5', '7.5.5'],
   ['-75 ', '75'],
 ])('the body-weight field keeps "%s" as "%s"', (typed, kept) => {
-  expect(keepBodyWeightChars(typed)).toBe(kept);
+  expect(keepDecimalCharacters(typed)).toBe(kept);
 });

@@ -36,12 +36,13 @@ import {
   changeActiveWorkoutScreenSettings,
   type ActiveWorkoutScreenSettings,
 } from '@/data/screenSettings';
+import { keepDecimalCharacters } from '@/data/numbers';
 import { describeFailure, useI18n, type Dictionary, type LanguageCode } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 
-import { getNotificationPermissionMessage, keepBodyWeightChars, toggleEquipmentId } from './profileTexts';
+import { getNotificationPermissionMessage, toggleEquipmentId } from './profileTexts';
 import { useStoredSetting } from './useStoredSetting';
 
 type Patch<T> = (current: T) => Partial<T>;
@@ -256,7 +257,7 @@ export function useProfileScreen() {
     toggleProfileEquipment: (id: ProfileEquipmentId) => void toggleProfileEquipment(id),
     chooseLanguage,
     toggleReadiness: () => void updateReadinessSettings(),
-    setBodyWeightText: (text: string) => setBodyWeightTextState(keepBodyWeightChars(text)),
+    setBodyWeightText: (text: string) => setBodyWeightTextState(keepDecimalCharacters(text)),
     handleSaveBodyWeight,
     togglePreWorkoutTips: () => void updateEnergySettings((stored) => ({ showPreWorkoutTips: !stored.showPreWorkoutTips })),
     chooseEnergyLead: (minutes: number) => void updateEnergySettings(() => ({ reminderMinutesBefore: minutes })),

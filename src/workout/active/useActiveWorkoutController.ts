@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import { getExerciseName } from '@/data/exercises';
-import { formatWeightInput, parseWeightInput } from '@/data/reports';
+
 import { useI18n } from '@/i18n';
 import { describeLoadFailure, lightImpact, mediumImpact, successNotification } from '@/ui';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
