@@ -8,7 +8,7 @@ import {
 import { readDecimal } from '@/data/numbers';
 import { getPlannedExercisesForDay, type PlannedExercise } from '@/data/plan';
 import { roundToTenth } from '@/data/rounding';
-import { createSnapshotStore, finiteNumber, isRecord } from '@/data/store';
+import { createSnapshotStore, finiteNumber, isRecord, type SnapshotSource } from '@/data/store';
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
 import type { LanguageCode } from '@/i18n';
 
@@ -271,6 +271,12 @@ export function changePreWorkoutEnergySettings(
 ): Promise<PreWorkoutEnergySettings> {
   return energySettingsStore.update((stored) => ({ ...stored, ...change(stored) }));
 }
+
+/** The energy settings in memory and their changes, for screens that follow them. */
+export const energySettingsSource: SnapshotSource<PreWorkoutEnergySettings> = {
+  subscribe: energySettingsStore.subscribe,
+  getSnapshot: energySettingsStore.getSnapshot,
+};
 
 export function getPreWorkoutEnergySettingsSnapshot(): PreWorkoutEnergySettings {
   return energySettingsStore.getSnapshot();

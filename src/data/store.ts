@@ -39,11 +39,17 @@ export interface Store<T> {
   remove(): Promise<void>;
   /** Reads the value and removes it as one step; nothing stored gives undefined. */
   take(): Promise<T | undefined>;
+  /** Calls `listener` after each change of the value in memory (a load, save, update or removal); gives the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
-export interface SnapshotStore<T> extends Store<T> {
+/** What a screen follows: the value in memory and its changes (see `useStoreSnapshot`). */
+export interface SnapshotSource<T> {
+  subscribe(listener: () => void): () => void;
   getSnapshot(): T;
 }
+
+export interface SnapshotStore<T> extends Store<T>, SnapshotSource<T> {}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -134,13 +140,19 @@ export function createStore<T>(
     formerKey,
   } = definition;
 
+  const listeners = new Set<() => void>();
+  function emit(value: T) {
+    hooks.onValue?.(value);
+    for (const listener of [...listeners]) listener();
+  }
+
   // Operations run in call order, so a save called after a load or update began is written
   // after it: that save's value must stay the in-memory one.
   let savesCalled = 0;
   function reporter() {
     const seen = savesCalled;
     return (value: T) => {
-      if (savesCalled === seen) hooks.onValue?.(value);
+      if (savesCalled === seen) emit(value);
     };
   }
 
@@ -207,7 +219,7 @@ export function createStore<T>(
     save(value) {
       const prepared = prepare(value);
       savesCalled += 1;
-      hooks.onValue?.(prepared);
+      emit(prepared);
       return withKeyLock(key, async () => {
         await writeUnlocked(prepared, interpret(await storage.getItem(key)).lost);
         return prepared;
@@ -228,18 +240,24 @@ export function createStore<T>(
     },
     remove() {
       savesCalled += 1;
-      hooks.onValue?.(defaults());
+      emit(defaults());
       return withKeyLock(key, () => storage.removeItem(key));
     },
     take() {
       savesCalled += 1;
-      hooks.onValue?.(defaults());
+      emit(defaults());
       return withKeyLock(key, async () => {
         const text = await storage.getItem(key);
         if (text === null) return undefined;
         await storage.removeItem(key);
         return interpret(text).value;
       });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { toNumber } from '@/data/numbers';
-import { getTrainingDayById, type TrainingBlock } from '@/data/plan';
+import { getTrainingDayById, trainingPlanSource, type TrainingBlock } from '@/data/plan';
 import {
   addTrainingBlock,
   loadEditableTrainingPlan,
@@ -18,6 +18,7 @@ import {
 import { showAlert } from '@/platform/alerts';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 
 import {
   blockPatch,
@@ -44,14 +45,13 @@ export function useEditTraining(dayId: string) {
     ...loadedEditState(initialEditState(), id),
     loadedDayId: null,
   }));
-  // Re-renders after a load, also when the day is missing and the state stays as it was.
-  const [, setPlanVersion] = useState(0);
+  // The day's own record is read from the plan in memory, so the screen follows its changes.
+  useStoreSnapshot(trainingPlanSource);
 
   const reload = useCallback(
     async (full: boolean) => {
       await loadEditableTrainingPlan();
       dispatch({ type: 'planLoaded', dayId, keepChanges: !full });
-      setPlanVersion((version) => version + 1);
     },
     [dayId],
   );

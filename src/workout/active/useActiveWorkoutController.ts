@@ -301,7 +301,7 @@ export function useActiveWorkoutController() {
     if (restingSetStartedAt) lastSetStartedAtRef.current = restingSetStartedAt;
   }, [restingSetStartedAt]);
 
-  const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energyReloadTick);
+  const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energySettings);
   // The mode on screen: a set tap or "Dalej" shows at once; a change to or from preparation or
   // completion brings another exercise on show, so it follows with the cards around it. Until
   // then the primary button and the preparation card's start ignore taps.
