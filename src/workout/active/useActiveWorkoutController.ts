@@ -48,6 +48,22 @@ import { useWorkoutDetails } from './useWorkoutDetails';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
 
+interface RenderedHandlers {
+  completeSet(): void;
+  handleSwap(): void;
+  handlePreviousExercise(): void;
+  handleNext(): void;
+  handlePrimaryAction(): void;
+  handleRestDone(): void;
+  adjustRest(delta: number): void;
+  handleGoToNextExercise(): void;
+  toggleAutoSeries(): void;
+  handleWeightChange(text: string): void;
+  handleRepsChange(text: string): void;
+  adjustWeight(delta: number): void;
+  adjustReps(delta: number): void;
+}
+
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
 const store = () => useWorkoutStore.getState();
@@ -98,7 +114,6 @@ export function useActiveWorkoutController() {
     view ?? {};
   const isLastExercise = view?.isLastExercise ?? false;
   const isResting = mode === 'rest';
-  const isPreparingNext = mode === 'preparation';
   const isExerciseComplete = mode === 'preparation' || mode === 'completion';
   const isUnavailable = !workout || !currentExercise || !shownExercise || !currentPlanned || !shownPlanned;
 
@@ -115,24 +130,40 @@ export function useActiveWorkoutController() {
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
 
-  // Handlers of the latest render, for the notification wiring and the auto-series timers.
-  const handlersRef = useRef<{ handleCompleteSet(): Promise<void>; handleRestDone(): void } | null>(null);
-  const wiringRestDone = useCallback(() => handlersRef.current?.handleRestDone(), []);
+  // The handlers of the latest render behind functions that never change, so the button rows, the
+  // cards, the notification wiring and the auto-series timers are not given a new closure on every set.
+  const renderedHandlersRef = useRef<RenderedHandlers | null>(null);
+  const stable = useMemo<RenderedHandlers>(
+    () => ({
+      completeSet: () => renderedHandlersRef.current?.completeSet(),
+      handleSwap: () => renderedHandlersRef.current?.handleSwap(),
+      handlePreviousExercise: () => renderedHandlersRef.current?.handlePreviousExercise(),
+      handleNext: () => renderedHandlersRef.current?.handleNext(),
+      handlePrimaryAction: () => renderedHandlersRef.current?.handlePrimaryAction(),
+      handleRestDone: () => renderedHandlersRef.current?.handleRestDone(),
+      adjustRest: (delta) => renderedHandlersRef.current?.adjustRest(delta),
+      handleGoToNextExercise: () => renderedHandlersRef.current?.handleGoToNextExercise(),
+      toggleAutoSeries: () => renderedHandlersRef.current?.toggleAutoSeries(),
+      handleWeightChange: (text) => renderedHandlersRef.current?.handleWeightChange(text),
+      handleRepsChange: (text) => renderedHandlersRef.current?.handleRepsChange(text),
+      adjustWeight: (delta) => renderedHandlersRef.current?.adjustWeight(delta),
+      adjustReps: (delta) => renderedHandlersRef.current?.adjustReps(delta),
+    }),
+    [],
+  );
 
   const wiring = useActiveWorkoutWiring({
     workout,
     currentExercise,
     nextExercise,
     hasPlannedExercise: Boolean(currentPlanned),
-    isResting,
-    isPreparingNext,
-    isExerciseComplete,
+    mode,
     isLastExercise,
     restingSet,
     readClocks,
     settings,
     autoSeriesEnabled,
-    handleRestDone: wiringRestDone,
+    handleRestDone: stable.handleRestDone,
   });
 
   const runningSet = mode === 'active' && currentSet && !currentSet.wasCompleted ? currentSet : undefined;
@@ -143,8 +174,8 @@ export function useActiveWorkoutController() {
     restingSetId: isResting ? restingSet?.id : undefined,
     restStartedAt: isResting ? restingSet?.restStartedAt : undefined,
     restTotalSeconds: getRestTotalSeconds(workout, restingSet),
-    completeSet: () => void handlersRef.current?.handleCompleteSet(),
-    endRest: () => handlersRef.current?.handleRestDone(),
+    completeSet: stable.completeSet,
+    endRest: stable.handleRestDone,
   });
 
   async function handleCompleteSet() {
@@ -281,10 +312,6 @@ export function useActiveWorkoutController() {
   }, [router]);
   const handleBackToStart = () => router.replace('/start');
 
-  useEffect(() => {
-    handlersRef.current = { handleCompleteSet, handleRestDone };
-  });
-
   // Set start stamping in active-set mode.
   const currentExerciseId = currentExercise?.id;
   const currentSetId = currentSet?.id;
@@ -312,9 +339,8 @@ export function useActiveWorkoutController() {
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
 
-  // The handlers of the latest render behind functions that never change, so the button rows and
-  // the cards are not drawn again on every set for a new closure.
-  const latest = {
+  const rendered: RenderedHandlers = {
+    completeSet: () => void handleCompleteSet(),
     handleSwap,
     handlePreviousExercise,
     handleNext,
@@ -328,27 +354,10 @@ export function useActiveWorkoutController() {
     adjustWeight: inputs.adjustWeight,
     adjustReps: inputs.adjustReps,
   };
-  const buttonHandlersRef = useRef(latest);
   useLayoutEffect(() => {
-    buttonHandlersRef.current = latest;
+    renderedHandlersRef.current = rendered;
   });
-  const buttonHandlers = useMemo(
-    () => ({
-      handleSwap: () => buttonHandlersRef.current.handleSwap(),
-      handlePreviousExercise: () => buttonHandlersRef.current.handlePreviousExercise(),
-      handleNext: () => buttonHandlersRef.current.handleNext(),
-      handlePrimaryAction: () => buttonHandlersRef.current.handlePrimaryAction(),
-      handleRestDone: () => buttonHandlersRef.current.handleRestDone(),
-      adjustRest: (delta: number) => buttonHandlersRef.current.adjustRest(delta),
-      handleGoToNextExercise: () => buttonHandlersRef.current.handleGoToNextExercise(),
-      toggleAutoSeries: () => buttonHandlersRef.current.toggleAutoSeries(),
-      handleWeightChange: (text: string) => buttonHandlersRef.current.handleWeightChange(text),
-      handleRepsChange: (text: string) => buttonHandlersRef.current.handleRepsChange(text),
-      adjustWeight: (delta: number) => buttonHandlersRef.current.adjustWeight(delta),
-      adjustReps: (delta: number) => buttonHandlersRef.current.adjustReps(delta),
-    }),
-    [],
-  );
+  const buttonHandlers = stable;
 
   // What the set and rest cards draw until the store runs ahead of this render, in the mode on screen.
   const screenView: SetOrRestView | undefined =
