@@ -1,4 +1,5 @@
 import * as energy from '@/data/energy';
+import { getExerciseName } from '@/data/exercises';
 import { loadWorkoutHistory } from '@/data/history';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
@@ -80,7 +81,8 @@ describe('workout store', () => {
       totalSetDurationSeconds: 60,
       exerciseId: store.getState().activeWorkout!.exercises[0]!.performedExerciseLibraryId,
     });
-    expect(typeof first!.exerciseNameSnapshot).toBe('string');
+    // The name of the exercise done, as the library calls it at that moment.
+    expect(first!.exerciseNameSnapshot).toBe(getExerciseName(first!.exerciseId!));
   });
 
   it.each([
