@@ -38,10 +38,16 @@ describe('the workout weight rule for a whole typed text', () => {
 });
 
 test.each([
+  ['82,5', '82,5'],
   ['6a2,5 kg', '62,5'],
+  ['8a2.5 kg', '82.5'],
+  ['-1', '1'],
+  ['80,25kg', '80,25'],
+  ['7.5.5', '7.5.5'],
+  ['-75 ', '75'],
   ['-1.5e3', '1.53'],
   ['', ''],
-])('a decimal field typed %j keeps %j', (typed, kept) => {
+])('a decimal field (weight, body weight, MET, kcal) typed %j keeps %j', (typed, kept) => {
   expect(keepDecimalCharacters(typed)).toBe(kept);
 });
 

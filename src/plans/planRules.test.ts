@@ -1,4 +1,3 @@
-import { keepDecimalCharacters } from '@/data/numbers';
 import { getExerciseById } from '@/data/exercises';
 import type { TrainingDay } from '@/data/plan';
 
@@ -71,14 +70,6 @@ test('the day picture prefers its own copy', () => {
   expect(getTrainingDayPicture({ thumbnailUri: 'a', thumbnailLocalUri: 'b' } as TrainingDay)).toBe('b');
   expect(getTrainingDayPicture({ thumbnailUri: 'a' } as TrainingDay)).toBe('a');
   expect(getTrainingDayPicture(undefined)).toBeUndefined();
-});
-
-test.each([
-  ['82,5', '82,5'],
-  ['8a2.5 kg', '82.5'],
-  ['-1', '1'],
-])('a weight typed %j keeps %j', (typed, kept) => {
-  expect(keepDecimalCharacters(typed)).toBe(kept);
 });
 
 test.each([

@@ -1,4 +1,3 @@
-import { keepDecimalCharacters } from '@/data/numbers';
 import { getDictionary } from '@/i18n';
 
 import { formatReminderOption, getAvatarLetter, getEquipmentLabel } from './profileTexts';
@@ -44,10 +43,3 @@ describe('getEquipmentLabel', () => {
   });
 });
 
-it.each([
-  ['80,25kg', '80,25'],
-  ['7.5.5', '7.5.5'],
-  ['-75 ', '75'],
-])('the body-weight field keeps "%s" as "%s"', (typed, kept) => {
-  expect(keepDecimalCharacters(typed)).toBe(kept);
-});
