@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import { getExerciseName } from '@/data/exercises';
-
+import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import { useI18n } from '@/i18n';
 import { describeLoadFailure, lightImpact, mediumImpact, successNotification } from '@/ui';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
@@ -357,7 +356,6 @@ export function useActiveWorkoutController() {
   useLayoutEffect(() => {
     renderedHandlersRef.current = rendered;
   });
-  const buttonHandlers = stable;
 
   // What the set and rest cards draw until the store runs ahead of this render, in the mode on screen.
   const screenView: SetOrRestView | undefined =
@@ -386,21 +384,21 @@ export function useActiveWorkoutController() {
     shownProgress,
     mediaReloadKey: loads.mediaReloadKey,
     historyUnreadable: loads.historyFailure !== null ? describeLoadFailure(loads.historyFailure, t.failures) : undefined,
-    handleRestDone: buttonHandlers.handleRestDone,
-    adjustRest: buttonHandlers.adjustRest,
-    handleGoToNextExercise: buttonHandlers.handleGoToNextExercise,
-    handlePreviousExercise: buttonHandlers.handlePreviousExercise,
+    handleRestDone: stable.handleRestDone,
+    adjustRest: stable.adjustRest,
+    handleGoToNextExercise: stable.handleGoToNextExercise,
+    handlePreviousExercise: stable.handlePreviousExercise,
     handleSwipe,
-    handlePrimaryAction: buttonHandlers.handlePrimaryAction,
-    handleNext: buttonHandlers.handleNext,
-    toggleAutoSeries: buttonHandlers.toggleAutoSeries,
+    handlePrimaryAction: stable.handlePrimaryAction,
+    handleNext: stable.handleNext,
+    toggleAutoSeries: stable.toggleAutoSeries,
     inputHandlers: {
-      handleWeightChange: buttonHandlers.handleWeightChange,
-      handleRepsChange: buttonHandlers.handleRepsChange,
-      adjustWeight: buttonHandlers.adjustWeight,
-      adjustReps: buttonHandlers.adjustReps,
+      handleWeightChange: stable.handleWeightChange,
+      handleRepsChange: stable.handleRepsChange,
+      adjustWeight: stable.adjustWeight,
+      adjustReps: stable.adjustReps,
     },
-    handleSwap: buttonHandlers.handleSwap,
+    handleSwap: stable.handleSwap,
     handleBack,
     handleBackToStart,
   };
