@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ExerciseDetailsScreen } from '@/exercises/ExerciseDetailsScreen';
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 
 export default function ExerciseDetailsRoute() {
   const params = useLocalSearchParams();

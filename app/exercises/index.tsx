@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ExerciseLibraryScreen } from '@/exercises/ExerciseLibraryScreen';
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 
 export default function ExerciseLibraryRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { MediaViewerModal } from '@/exercises/MediaViewerModal';
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 
 export default function MediaViewerRoute() {
   const params = useLocalSearchParams();

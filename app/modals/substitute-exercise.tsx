@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam as single } from '@/exercises/routeParams';
+import { singleParam as single } from '@/ui/routeParams';
 import { SubstituteExerciseModal } from '@/workout/modals/SubstituteExerciseModal';
 
 export default function SubstituteExerciseRoute() {

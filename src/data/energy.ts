@@ -5,9 +5,10 @@ import {
   type EnergyType,
   type Exercise,
 } from '@/data/exercises';
+import { readDecimal } from '@/data/numbers';
 import { getPlannedExercisesForDay, type PlannedExercise } from '@/data/plan';
 import { roundToTenth } from '@/data/rounding';
-import { createSnapshotStore, finiteNumber, isRecord } from '@/data/store';
+import { createSnapshotStore, finiteNumber, isRecord, type SnapshotSource } from '@/data/store';
 import type { ActiveWorkout, WorkoutSet } from '@/data/workoutRecords';
 import type { LanguageCode } from '@/i18n';
 
@@ -63,7 +64,7 @@ type EnergyNumberInput = number | string | null | undefined;
 function readEnergyNumber(value: EnergyNumberInput, min: number, max: number): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   // Typed numbers may use a decimal comma.
-  const number = typeof value === 'number' ? value : Number(String(value).replace(',', '.'));
+  const number = readDecimal(value);
   if (!Number.isFinite(number) || number < min || number > max) return undefined;
   return roundToTenth(number);
 }
@@ -263,6 +264,19 @@ export function savePreWorkoutEnergySettings(
 ): Promise<PreWorkoutEnergySettings> {
   return energySettingsStore.save(settings);
 }
+
+/** Merges the change over the stored settings and saves them as one step; gives the settings stored. */
+export function changePreWorkoutEnergySettings(
+  change: (stored: PreWorkoutEnergySettings) => Partial<PreWorkoutEnergySettings>,
+): Promise<PreWorkoutEnergySettings> {
+  return energySettingsStore.update((stored) => ({ ...stored, ...change(stored) }));
+}
+
+/** The energy settings in memory and their changes, for screens that follow them. */
+export const energySettingsSource: SnapshotSource<PreWorkoutEnergySettings> = {
+  subscribe: energySettingsStore.subscribe,
+  getSnapshot: energySettingsStore.getSnapshot,
+};
 
 export function getPreWorkoutEnergySettingsSnapshot(): PreWorkoutEnergySettings {
   return energySettingsStore.getSnapshot();

@@ -1,6 +1,6 @@
 import { getOpenableExternalLinkUrl, type ExternalLinkType } from '@/data/links';
 import { seedExercises } from '@/data/seed/exercises';
-import { createSnapshotStore, isRecord, recordsOf, textsOf } from '@/data/store';
+import { createSnapshotStore, isRecord, recordsOf, textsOf, type SnapshotSource } from '@/data/store';
 
 export type { ExternalLinkType } from '@/data/links';
 export type {
@@ -163,6 +163,12 @@ export function updateEditableExercises(
 ): Promise<Exercise[]> {
   return exercisesStore.update(change);
 }
+
+/** The library in memory and its changes, for screens that follow it. */
+export const exerciseLibrarySource: SnapshotSource<Exercise[]> = {
+  subscribe: exercisesStore.subscribe,
+  getSnapshot: exercisesStore.getSnapshot,
+};
 
 export function getEditableExercisesSnapshot(): Exercise[] {
   return exercisesStore.getSnapshot();

@@ -1,5 +1,5 @@
 import { getPolishWeekdayNumber, toDateKey, type DayKey } from '@/data/dayKeys';
-import { createStore, isRecord, recordsOf } from '@/data/store';
+import { applyPatch, createStore, isRecord, recordsOf } from '@/data/store';
 import type { WorkoutHistoryEntry, WorkoutSet, WorkoutStats } from '@/data/workoutRecords';
 import { storage, withKeyLock } from '@/platform/storage';
 
@@ -81,11 +81,7 @@ export async function updateWorkoutHistorySet(
     if (!target) return entries;
     const sets = target.sets.map((set) => {
       if (set.id !== setId) return set;
-      const merged: Record<string, unknown> = { ...set, ...patch };
-      for (const [field, value] of Object.entries(patch)) {
-        if (value === undefined) delete merged[field];
-      }
-      return merged as unknown as WorkoutSet;
+      return applyPatch(set, patch);
     });
     updated = { ...target, sets };
     return entries.map((entry, position) => (position === index ? updated! : entry));

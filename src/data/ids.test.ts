@@ -19,9 +19,14 @@ describe('createId', () => {
     expect(createId('session-exercise')).toBe('session-exercise-1717171717171-i');
   });
 
-  it('keeps random parts within six characters of 0-9 and a-z', () => {
-    for (let round = 0; round < 200; round += 1) {
-      expect(createId('day')).toMatch(/^day-\d+-[0-9a-z]{0,6}$/);
-    }
+  it.each([
+    [0, 'day-1717171717171-'],
+    [0.5, 'day-1717171717171-i'],
+    [0.999999999, 'day-1717171717171-zzzzzx'],
+    [0.123456789, 'day-1717171717171-4fzzzx'],
+  ])('a random draw of %d gives %s: six base-36 characters at most', (random, id) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1717171717171);
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    expect(createId('day')).toBe(id);
   });
 });

@@ -2,6 +2,7 @@ import {
   getDefaultExternalLinkTitle,
   getOpenableExternalLinkUrl,
   isValidExternalLinkUrl,
+  isWebAddress,
   normalizeExternalLinkUrl,
   parseAbsoluteUrl,
 } from './links';
@@ -117,5 +118,18 @@ describe('getDefaultExternalLinkTitle', () => {
     ['', 'Link do cwiczenia'],
   ])('%j is titled %j', (type, title) => {
     expect(getDefaultExternalLinkTitle(type)).toBe(title);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://example.com', true],
+    ['HTTP://example.com', true],
+    ['http:example.com', false],
+    ['file:///data/a.jpg', false],
+    [' https://example.com', false],
+    ['example.com', false],
+  ])('%s is a web address: %s', (text, expected) => {
+    expect(isWebAddress(text)).toBe(expected);
   });
 });

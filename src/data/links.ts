@@ -115,6 +115,11 @@ export function parseAbsoluteUrl(text: string): ParsedUrl | undefined {
 }
 
 const HTTP_PREFIX = /^https?:\/\//i;
+
+/** A text that starts with "http://" or "https://" (any case): an address on the web. */
+export function isWebAddress(text: string): boolean {
+  return HTTP_PREFIX.test(text);
+}
 // "example.com:8080/p": a colon before a digit starts a port, not a scheme.
 const STARTS_WITH_SCHEME = new RegExp(`${SCHEME.source}(?![0-9])`);
 
@@ -125,7 +130,7 @@ const STARTS_WITH_SCHEME = new RegExp(`${SCHEME.source}(?![0-9])`);
  */
 export function normalizeExternalLinkUrl(text: string): string {
   const trimmed = text.trim();
-  if (trimmed === '' || HTTP_PREFIX.test(trimmed) || STARTS_WITH_SCHEME.test(trimmed)) return trimmed;
+  if (trimmed === '' || isWebAddress(trimmed) || STARTS_WITH_SCHEME.test(trimmed)) return trimmed;
   return `https://${trimmed}`;
 }
 

@@ -5,7 +5,7 @@ import {
   seedTrainingBlocksOrvik,
   seedTrainingDaysOrvik,
 } from '@/data/seed/plan';
-import { createSnapshotStore, isRecord, recordsOf, textsOf } from '@/data/store';
+import { createSnapshotStore, isRecord, recordsOf, textsOf, type SnapshotSource } from '@/data/store';
 
 export type BlockType = 'warmup' | 'main' | 'accessory' | 'conditioning' | 'mobility' | 'cooldown';
 
@@ -261,6 +261,12 @@ export function updateEditableTrainingPlan(
 ): Promise<EditableTrainingPlan> {
   return trainingPlanStore.update(change);
 }
+
+/** The plan in memory and its changes, for screens that follow it. */
+export const trainingPlanSource: SnapshotSource<EditableTrainingPlan> = {
+  subscribe: trainingPlanStore.subscribe,
+  getSnapshot: trainingPlanStore.getSnapshot,
+};
 
 export function getEditableTrainingPlanSnapshot(): EditableTrainingPlan {
   return trainingPlanStore.getSnapshot();

@@ -1,4 +1,5 @@
 import { createId } from '@/data/ids';
+import { applyPatch, type Patch } from '@/data/store';
 import {
   getDefaultTrainingColor,
   getEditableTrainingPlanSnapshot,
@@ -60,21 +61,10 @@ export type PlannedExerciseInput = Partial<Pick<PlannedExercise, 'trainingBlockI
     | 'notes'
   >;
 
-/** A field named with `undefined` is removed from the record; an unnamed field stays. */
-export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
 
 export type TrainingDayPatch = Patch<Omit<TrainingDay, 'id'>> & { isFavorite?: boolean };
 export type TrainingBlockPatch = Patch<Omit<TrainingBlock, 'id'>>;
 export type PlannedExercisePatch = Patch<Omit<PlannedExercise, 'id'>>;
-
-export function applyPatch<T extends object>(record: T, patch: NoInfer<Patch<T>>): T {
-  const next = { ...record } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(patch)) {
-    if (value === undefined) delete next[key];
-    else next[key] = value;
-  }
-  return next as T;
-}
 
 const DEFAULT_BLOCK_INPUT: TrainingBlockInput = {
   name: DEFAULT_BLOCK_NAME,

@@ -89,3 +89,8 @@ export function loadUserProfile(): Promise<UserProfile> {
 export async function saveUserProfile(profile: UserProfile): Promise<UserProfile> {
   return profileStore.save(profile);
 }
+
+/** Merges the change over the stored profile and saves it as one step; gives the profile stored. */
+export function changeUserProfile(change: (stored: UserProfile) => Partial<UserProfile>): Promise<UserProfile> {
+  return profileStore.update((stored) => ({ ...stored, ...change(stored) }));
+}

@@ -65,6 +65,13 @@ export function saveWorkoutReadinessSettings(
   return settingsStore.save(settings);
 }
 
+/** Merges the change over the stored settings and saves them as one step; gives the settings stored. */
+export function changeWorkoutReadinessSettings(
+  change: (stored: WorkoutReadinessSettings) => Partial<WorkoutReadinessSettings>,
+): Promise<WorkoutReadinessSettings> {
+  return settingsStore.update((stored) => ({ ...stored, ...change(stored) }));
+}
+
 export function getWorkoutReadinessSettingsSnapshot(): WorkoutReadinessSettings {
   return settingsStore.getSnapshot();
 }

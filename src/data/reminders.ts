@@ -9,10 +9,10 @@ import {
   type ScheduledOccurrence,
   type ScheduledWorkout,
 } from '@/data/schedule';
-import { createSnapshotStore, isRecord, parseStoredValue } from '@/data/store';
+import { createSnapshotStore, createStore, isRecord } from '@/data/store';
 import type { LanguageCode } from '@/i18n';
 import { isPermissionGranted, notifications, type NotificationContent } from '@/platform/notifications';
-import { storage, withKeyLock } from '@/platform/storage';
+import { createKeyQueue } from '@/platform/storage/keyQueue';
 
 export type ReminderType = 'workout' | 'energy';
 
@@ -83,6 +83,16 @@ export function loadReminderSettings(): Promise<ReminderSettings> {
 
 export function saveReminderSettings(settings: ReminderSettings): Promise<ReminderSettings> {
   return settingsStore.save(settings);
+}
+
+/**
+ * Gives the change the stored settings and saves what it gives back as one step (it may wait, for
+ * a permission answer, while holding the key); gives the settings stored.
+ */
+export function changeReminderSettings(
+  change: (stored: ReminderSettings) => ReminderSettings | Promise<ReminderSettings>,
+): Promise<ReminderSettings> {
+  return settingsStore.update(change);
 }
 
 export function getReminderSettingsSnapshot(): ReminderSettings {
@@ -215,20 +225,23 @@ function energyReminderContent(occurrence: ScheduledOccurrence, language: Langua
   };
 }
 
-async function readRecordedReminders(): Promise<StoredReminder[]> {
-  const parsed = parseStoredValue(await storage.getItem(SCHEDULED_REMINDERS_KEY), 'list');
-  return Array.isArray(parsed) ? parsed.filter(isStoredReminder) : [];
-}
+// An element that is no reminder names nothing that could be cancelled: it is left out, not kept aside.
+const recordedStore = createStore<StoredReminder[]>({
+  key: SCHEDULED_REMINDERS_KEY,
+  shape: 'list',
+  defaults: () => [],
+  normalizeOnLoad: (value) => (Array.isArray(value) ? value.filter(isStoredReminder) : []),
+});
 
 async function writeRecordedReminders(reminders: StoredReminder[]): Promise<void> {
-  await storage.setItem(SCHEDULED_REMINDERS_KEY, JSON.stringify(reminders));
+  await recordedStore.save([...reminders]);
 }
 
 async function cancelRecorded(): Promise<void> {
-  const recorded = await readRecordedReminders();
+  const recorded = await recordedStore.load();
   // One failed cancel must not keep the others or the removal of the record from running.
   await Promise.allSettled(recorded.map((reminder) => notifications.cancelScheduled(reminder.id)));
-  await storage.removeItem(SCHEDULED_REMINDERS_KEY);
+  await recordedStore.remove();
 }
 
 async function rebuild(
@@ -267,8 +280,9 @@ async function rebuild(
 
 // Rebuilds and cancels run one at a time in call order, so the last call's settings win and no
 // scheduled reminder is left without a record.
+const runReminderTask = createKeyQueue();
 function queued<T>(task: () => Promise<T>): Promise<T> {
-  return withKeyLock(SCHEDULED_REMINDERS_KEY, task);
+  return runReminderTask('reminders', task);
 }
 
 /** Cancels every recorded reminder, then schedules those of the given entries; gives how many. */

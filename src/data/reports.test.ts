@@ -1,3 +1,4 @@
+import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import type { PlannedExercise } from '@/data/plan';
 import type { WorkoutHistoryEntry, WorkoutSessionExercise, WorkoutSet } from '@/data/workoutRecords';
 
@@ -8,7 +9,6 @@ import {
   formatReps,
   formatTimer,
   formatVolumeKg,
-  formatWeightInput,
   formatWeightKg,
   formatWeightKgOptional,
   getBestExercisePerformance,
@@ -20,7 +20,6 @@ import {
   getLastExercisePerformance,
   getPreviousExerciseBestPerformance,
   getUiSetNumber,
-  parseWeightInput,
   suggestTodaySetTarget,
   type ExercisePerformance,
 } from './reports';

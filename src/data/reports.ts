@@ -1,6 +1,7 @@
 import { getExerciseName } from '@/data/exercises';
 import { getPlannedExerciseView, type PlannedExercise } from '@/data/plan';
 import { roundToTenth } from '@/data/rounding';
+import { formatTime, formatWeightInput } from '@/data/numbers';
 import { finiteNumber } from '@/data/store';
 import {
   getDurationSeconds,
@@ -478,13 +479,10 @@ export function formatDurationShort(seconds?: number | null): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** Unlike the workout clock, this rounds and shows "-" for a missing or negative value. */
 export function formatTimer(seconds?: number | null): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return '-';
-  const total = Math.round(seconds);
-  return `${twoDigits(Math.floor(total / 60))}:${twoDigits(total % 60)}`;
+  return formatTime(Math.round(seconds));
 }
 
 const volumeFormat = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 0 });
@@ -493,24 +491,6 @@ const volumeFormat = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 0 }
 export function formatVolumeKg(kg?: number | null): string {
   if (typeof kg !== 'number' || !Number.isFinite(kg) || kg <= 0) return '0 kg';
   return `${volumeFormat.format(Math.round(kg))} kg`;
-}
-
-/**
- * Kilograms from a typed text, or nothing. A decimal comma is accepted; a text without digits
- * or with a minus sign is no weight at all (rather than 0 kg or the sign silently dropped).
- */
-export function parseWeightInput(text: string): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  if (text.includes('-')) return undefined;
-  const cleaned = text.replace(',', '.').replace(/[^0-9.]/g, '');
-  if (!/[0-9]/.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) && value >= 0 ? roundToTenth(value) : undefined;
-}
-
-export function formatWeightInput(kg: number): string {
-  if (typeof kg !== 'number' || !Number.isFinite(kg)) return '0';
-  return String(roundToTenth(Math.max(0, kg)));
 }
 
 export function formatWeightKg(kg?: number | null): string {

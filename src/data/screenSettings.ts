@@ -32,6 +32,16 @@ export function loadActiveWorkoutScreenSettings(): Promise<ActiveWorkoutScreenSe
   return screenSettingsStore.load();
 }
 
+/**
+ * Gives the change the stored settings and saves what it gives back as one step (it may wait, for
+ * a permission answer, while holding the key); gives the settings stored.
+ */
+export function changeActiveWorkoutScreenSettings(
+  change: (stored: ActiveWorkoutScreenSettings) => ActiveWorkoutScreenSettings | Promise<ActiveWorkoutScreenSettings>,
+): Promise<ActiveWorkoutScreenSettings> {
+  return screenSettingsStore.update(change);
+}
+
 export function saveActiveWorkoutScreenSettings(
   settings: ActiveWorkoutScreenSettings,
 ): Promise<ActiveWorkoutScreenSettings> {

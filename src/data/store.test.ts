@@ -73,6 +73,27 @@ describe('store rule', () => {
     expect(backend.data.has('test.seeded.v1')).toBe(false);
   });
 
+  it('takes a stored value out once, however many ask at the same time', async () => {
+    const store = settingsStore();
+    await store.save({ level: 3 });
+    const taken = await Promise.all([store.take(), store.take()]);
+    expect(taken).toEqual([{ level: 3 }, undefined]);
+    expect(backend.data.has('test.settings.v1')).toBe(false);
+    backend.data.set('test.settings.v1', '[');
+    await expect(store.take()).resolves.toEqual({ level: 1 });
+    expect(backend.data.has('test.settings.v1')).toBe(false);
+  });
+
+  it('removes the value after the writes called before it, and then reads the defaults', async () => {
+    const store = createSnapshotStore<Settings>({ key: 'test.settings.v1', shape: 'record', defaults: () => ({ level: 1 }) });
+    const saved = store.save({ level: 4 });
+    await store.remove();
+    await saved;
+    expect(backend.data.has('test.settings.v1')).toBe(false);
+    expect(store.getSnapshot()).toEqual({ level: 1 });
+    await expect(store.load()).resolves.toEqual({ level: 1 });
+  });
+
   it('serialises overlapping updates so both changes survive', async () => {
     const store = createStore<string[]>({ key: 'test.list.v1', shape: 'list', defaults: () => [] });
     await Promise.all([

@@ -35,11 +35,21 @@ export interface Store<T> {
    * change. A change that gives back the loaded value itself writes nothing.
    */
   update(change: (current: T) => T | Promise<T>): Promise<T>;
+  /** Removes the stored value; the store then reads as its defaults. */
+  remove(): Promise<void>;
+  /** Reads the value and removes it as one step; nothing stored gives undefined. */
+  take(): Promise<T | undefined>;
+  /** Calls `listener` after each change of the value in memory (a load, save, update or removal); gives the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
-export interface SnapshotStore<T> extends Store<T> {
+/** What a screen follows: the value in memory and its changes (see `useStoreSnapshot`). */
+export interface SnapshotSource<T> {
+  subscribe(listener: () => void): () => void;
   getSnapshot(): T;
 }
+
+export interface SnapshotStore<T> extends Store<T>, SnapshotSource<T> {}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,6 +68,19 @@ export function textsOf(value: unknown): string[] {
 /** A stored number that is finite; anything else (null, a text, NaN from a reader) counts as absent. */
 export function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A field named with `undefined` is removed from the record; an unnamed field stays. */
+export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
+
+/** The record with the patch laid over it: a field patched to `undefined` is gone, not kept as undefined. */
+export function applyPatch<T extends object>(record: T, patch: NoInfer<Patch<T>>): T {
+  const next = { ...record } as Record<string, unknown>;
+  for (const [field, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[field];
+    else next[field] = value;
+  }
+  return next as T;
 }
 
 function hasShape(value: unknown, shape: StoreShape): boolean {
@@ -117,13 +140,19 @@ export function createStore<T>(
     formerKey,
   } = definition;
 
+  const listeners = new Set<() => void>();
+  function emit(value: T) {
+    hooks.onValue?.(value);
+    for (const listener of [...listeners]) listener();
+  }
+
   // Operations run in call order, so a save called after a load or update began is written
   // after it: that save's value must stay the in-memory one.
   let savesCalled = 0;
   function reporter() {
     const seen = savesCalled;
     return (value: T) => {
-      if (savesCalled === seen) hooks.onValue?.(value);
+      if (savesCalled === seen) emit(value);
     };
   }
 
@@ -190,7 +219,7 @@ export function createStore<T>(
     save(value) {
       const prepared = prepare(value);
       savesCalled += 1;
-      hooks.onValue?.(prepared);
+      emit(prepared);
       return withKeyLock(key, async () => {
         await writeUnlocked(prepared, interpret(await storage.getItem(key)).lost);
         return prepared;
@@ -208,6 +237,27 @@ export function createStore<T>(
         await writeUnlocked(prepared, lost);
         return prepared;
       });
+    },
+    remove() {
+      savesCalled += 1;
+      emit(defaults());
+      return withKeyLock(key, () => storage.removeItem(key));
+    },
+    take() {
+      savesCalled += 1;
+      emit(defaults());
+      return withKeyLock(key, async () => {
+        const text = await storage.getItem(key);
+        if (text === null) return undefined;
+        await storage.removeItem(key);
+        return interpret(text).value;
+      });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

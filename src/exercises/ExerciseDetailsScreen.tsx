@@ -4,7 +4,7 @@ import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, Icon, Screen, ScreenHeader } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 import { getExternalLinkIcon } from '@/ui/externalLinks';
-import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import type { SubstitutionParams } from '@/workout/substitution';
 
 import { DETAILS_TEXTS as T, shortenUrl } from './detailsRules';
 import { MediaPreview } from './MediaPreview';

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepDecimalCharacters } from '@/data/numbers';
 import { exerciseCategories } from '@/data/categories';
 import { loadPreWorkoutEnergySettings } from '@/data/energy';
 import type { Exercise } from '@/data/exercises';
 import { createId } from '@/data/ids';
 import { useI18n } from '@/i18n';
-import { OptionChips } from '@/plans/OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, IconButton, Input } from '@/ui';
 
@@ -21,7 +22,6 @@ import {
   getEnergyPreview,
   getEnergyTypeLabel,
   getLinkTypeLabel,
-  keepDecimalCharacters,
   LINK_TYPES,
   moveFormLink,
   updateFormLink,

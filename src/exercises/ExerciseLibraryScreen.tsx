@@ -5,11 +5,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { getExerciseCategoryLabel } from '@/data/categories';
 import type { Exercise } from '@/data/exercises';
 import { useI18n, type Dictionary, type LanguageCode } from '@/i18n';
-import { OptionChips } from '@/plans/OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { colors, inkOnAccent, radius } from '@/theme';
 import { AppCard, AppText, Icon, Input, Screen } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
-import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import type { SubstitutionParams } from '@/workout/substitution';
 
 import { getDifficultyText, getLibraryFilterLabel, hasExerciseLinks, LIBRARY_FILTERS } from './libraryFilter';
 import { useExerciseLibrary } from './useExerciseLibrary';

@@ -2,7 +2,7 @@ import { parseAbsoluteUrl } from '@/data/links';
 import { getMediaRoleLabel, type MediaRole } from '@/data/media';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { getCurrentExercise } from '@/workout/workoutLookups';
-import { ACTIVE_WORKOUT_RETURN, type SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import { ACTIVE_WORKOUT_RETURN, type SubstitutionParams } from '@/workout/substitution';
 
 export const IMAGE_ROLES: readonly MediaRole[] = ['start', 'finish', 'technique', 'mistake', 'other'];
 export const VIDEO_ROLES: readonly MediaRole[] = ['technique', 'mistake', 'other'];

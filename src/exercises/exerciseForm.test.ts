@@ -1,3 +1,4 @@
+import { keepDecimalCharacters } from '@/data/numbers';
 import { getExerciseById, seedExercises, type Exercise, type ExternalLink } from '@/data/exercises';
 import { translations } from '@/i18n';
 
@@ -9,7 +10,6 @@ import {
   getEnergyPreview,
   getEnergyIntensityLabel,
   getEnergyTypeLabel,
-  keepDecimalCharacters,
   moveFormLink,
   parseLines,
   parseList,

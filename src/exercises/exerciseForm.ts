@@ -150,11 +150,6 @@ export function getCategoryChipLabel(category: (typeof exerciseCategories)[numbe
   return language === 'en' && category.labelEn ? category.labelEn : category.labelPl;
 }
 
-/** The MET and kcal fields keep digits, "," and "." only. */
-export function keepDecimalCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 /** A type or intensity chip (also the chosen one) puts back the default MET of the pair. */
 export function withEnergyChoice(
   state: ExerciseFormState,

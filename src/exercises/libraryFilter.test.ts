@@ -1,7 +1,7 @@
 import { seedExercises, type Exercise } from '@/data/exercises';
 import { translations } from '@/i18n';
 
-import { filterLibraryExercises, getDifficultyText, LIBRARY_FILTERS, presentContextParams } from './libraryFilter';
+import { filterLibraryExercises, getDifficultyText, LIBRARY_FILTERS } from './libraryFilter';
 
 const library = seedExercises as readonly Exercise[];
 const names = (filterId: string, search: string, favorites: string[] = []) =>
@@ -53,13 +53,5 @@ describe('getDifficultyText', () => {
     ['expert', 'expert'],
   ])('%s reads %s', (difficulty, text) => {
     expect(getDifficultyText(difficulty, translations.pl)).toBe(text);
-  });
-});
-
-it('sends on only the context parameters received', () => {
-  expect(presentContextParams({})).toEqual({});
-  expect(presentContextParams({ sessionId: 's', returnTo: 'active-workout' })).toEqual({
-    sessionId: 's',
-    returnTo: 'active-workout',
   });
 });

@@ -1,7 +1,6 @@
 import { exerciseCategoryFilters, exerciseMatchesCategory } from '@/data/categories';
 import type { Exercise } from '@/data/exercises';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
 
 import { DIFFICULTIES } from './exerciseForm';
 
@@ -80,14 +79,4 @@ export function hasExerciseLinks(exercise: Exercise): boolean {
 export function getDifficultyText(difficulty: string, t: Dictionary): string {
   const key = DIFFICULTIES.find((known) => known === difficulty);
   return key ? t.exercises[key] : difficulty;
-}
-
-/** The substitution context as received: a parameter that did not come is not sent on. */
-export function presentContextParams(context: SubstitutionParams): Record<string, string> {
-  const present: Record<string, string> = {};
-  for (const name of ['sessionId', 'currentExerciseId', 'plannedExerciseId', 'returnTo'] as const) {
-    const value = context[name];
-    if (value !== undefined) present[name] = value;
-  }
-  return present;
 }

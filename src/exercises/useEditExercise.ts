@@ -9,11 +9,12 @@ import {
   type ExerciseAlternative,
 } from '@/data/alternatives';
 import { deleteExercise, updateExercise, updateExerciseThumbnail } from '@/data/exerciseService';
-import { getExerciseById, loadEditableExercises, type Exercise } from '@/data/exercises';
+import { exerciseLibrarySource, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { pickExerciseImage, prepareExerciseImageForMobile } from '@/data/media';
 import { confirmAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 
 import { DETAILS_TEXTS } from './detailsRules';
 import {
@@ -36,6 +37,7 @@ export function useEditExercise(exerciseId: string) {
   const router = useRouter();
   const [editor, setEditor] = useState<EditorState>(() => ({ form: createExerciseFormState(), loaded: null }));
   const [feedback, setFeedback] = useState('');
+  // Completed reloads; the details screen's route carries their number after a save.
   const [reloads, setReloads] = useState(0);
   const [library, setLibrary] = useState<Exercise[]>([]);
   const [alternatives, setAlternatives] = useState<ExerciseAlternative[]>([]);
@@ -43,7 +45,8 @@ export function useEditExercise(exerciseId: string) {
   const exclusive = useExclusiveAction(DETAILS_TEXTS.changesNotSaved);
   const focusedRef = useRef(false);
 
-  const exercise = getExerciseById(exerciseId);
+  // The exercise as the library in memory holds it, followed through its changes.
+  const exercise = useStoreSnapshot(exerciseLibrarySource).find((entry) => entry.id === exerciseId);
 
   const reload = useCallback(async () => {
     const list = await loadEditableExercises();

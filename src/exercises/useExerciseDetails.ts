@@ -24,7 +24,7 @@ import { handleOpenExternalLink } from '@/ui/externalLinks';
 import { goBackOr } from '@/ui/goBackOr';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
-import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import type { SubstitutionParams } from '@/workout/substitution';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import {

@@ -4,9 +4,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { loadFavoriteExerciseIds } from '@/data/favorites';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
-import type { SubstitutionParams } from '@/workout/modals/SubstituteExerciseModal';
+import { presentContextParams, type SubstitutionParams } from '@/workout/substitution';
 
-import { filterLibraryExercises, presentContextParams } from './libraryFilter';
+import { filterLibraryExercises } from './libraryFilter';
 
 export function useExerciseLibrary(context: SubstitutionParams) {
   const router = useRouter();

@@ -1,10 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { storage } from '@/platform/storage';
-
 import { translations, type Dictionary } from './dictionary';
 import { getDictionary } from './getDictionary';
-import { isLanguageCode, languageStorageKey, type LanguageCode } from './language';
+import { isLanguageCode, loadStoredLanguage, saveLanguage, type LanguageCode } from './language';
 
 export interface I18nValue {
   language: LanguageCode;
@@ -27,10 +25,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    storage.getItem(languageStorageKey).then(
+    loadStoredLanguage().then(
       (stored) => {
         if (!active || choiceMadeRef.current) return;
-        if (isLanguageCode(stored)) setLanguageState(stored);
+        if (stored) setLanguageState(stored);
       },
       () => {
         // Unreadable storage leaves Polish; there is nothing useful to tell the user.
@@ -46,7 +44,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     if (!isLanguageCode(next)) return;
     choiceMadeRef.current = true;
     setLanguageState(next);
-    await storage.setItem(languageStorageKey, next);
+    await saveLanguage(next);
   }, []);
 
   const t = useMemo(() => getDictionary(language), [language]);

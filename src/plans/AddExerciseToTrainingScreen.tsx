@@ -7,7 +7,7 @@ import { colors, radius } from '@/theme';
 import { AppButton, AppCard, AppText, Input, Screen } from '@/ui';
 import { ExerciseImage } from '@/ui/ExerciseImage';
 
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { categoryFilterOptions } from './planRules';
 import { useAddExerciseToTraining } from './useAddExerciseToTraining';
 

@@ -7,7 +7,7 @@ import { AppButton, AppText, Icon, IconButton, Input } from '@/ui';
 import { ButtonPair } from './ButtonPair';
 import { EditExerciseCard } from './EditExerciseCard';
 import type { LocalBlock } from './editTrainingModel';
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { blockTypeOptions, categoryOptions } from './planRules';
 import type { EditTrainingController } from './useEditTraining';
 

@@ -6,7 +6,7 @@ import { AppButton, AppCard, AppText, Input, Screen, ScreenHeader } from '@/ui';
 import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
 import { EditBlockCard } from './EditBlockCard';
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { categoryOptions } from './planRules';
 import { TrainingThumbnailSection } from './TrainingThumbnailSection';
 import { useEditTraining } from './useEditTraining';
@@ -80,10 +80,10 @@ export function EditTrainingScreen({ dayId }: EditTrainingScreenProps) {
       </AppCard>
 
       <ButtonPair
-        confirm={{ title: 'Zapisz trening', icon: 'save', onPress: controller.save }}
+        confirm={{ title: 'Zapisz trening', icon: 'save', onPress: controller.handleSave }}
         cancel={{ title: 'Anuluj zmiany', icon: 'close', onPress: controller.goBack }}
       />
-      <AppButton title="Przywroc domyslny plan" icon="refresh" variant="danger" onPress={controller.reset} />
+      <AppButton title="Przywroc domyslny plan" icon="refresh" variant="danger" onPress={controller.handleReset} />
     </Screen>
   );
 }

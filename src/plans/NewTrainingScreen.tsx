@@ -6,7 +6,7 @@ import { AppButton, AppCard, AppText, Icon, Input, Screen, ScreenHeader } from '
 
 import { ButtonPair } from './ButtonPair';
 import { ColorChips } from './ColorChips';
-import { OptionChips } from './OptionChips';
+import { OptionChips } from '@/ui/OptionChips';
 import { blockTypeOptions, categoryOptions } from './planRules';
 import { TrainingThumbnailSection } from './TrainingThumbnailSection';
 import { useNewTraining } from './useNewTraining';

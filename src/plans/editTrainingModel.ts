@@ -1,4 +1,4 @@
-import { toNumber } from '@/data/numbers';
+import { keepDecimalCharacters, toNumber } from '@/data/numbers';
 import {
   getBlocksForDay,
   getEditableTrainingPlanSnapshot,
@@ -11,6 +11,13 @@ import {
 import { DEFAULT_BLOCK_NAME, type PlannedExercisePatch, type TrainingBlockPatch } from '@/data/planEditing';
 
 import { applyRangeRule, getTrainingDayPicture, moveByOne, numberByPosition } from './planRules';
+
+export const EDIT_TEXTS = {
+  blockSaved: 'Sekcja zapisana',
+  exerciseSaved: 'Parametry cwiczenia zapisane',
+  thumbnailPicked: 'Miniatura treningu wybrana',
+  trainingSaved: 'Trening zapisany',
+} as const;
 
 export type LocalBlock = TrainingBlock & { removed?: boolean };
 export type LocalExercise = PlannedExercise & { removed?: boolean };
@@ -40,8 +47,8 @@ export interface EditState {
   color: string;
   thumbnail: string | undefined;
   favorite: boolean;
-  blocks: LocalBlock[];
-  exercises: LocalExercise[];
+  localBlocks: LocalBlock[];
+  localExercises: LocalExercise[];
   newSectionName: string;
   newSectionCategory: string;
   statusMessage: string;
@@ -89,8 +96,8 @@ export function initialEditState(): EditState {
     color: '',
     thumbnail: undefined,
     favorite: false,
-    blocks: [],
-    exercises: [],
+    localBlocks: [],
+    localExercises: [],
     newSectionName: '',
     newSectionCategory: 'other',
     statusMessage: '',
@@ -115,8 +122,8 @@ export function loadedEditState(state: EditState, dayId: string): EditState {
     color: day.color || getDefaultTrainingColor(1),
     thumbnail: getTrainingDayPicture(day),
     favorite: getEditableTrainingPlanSnapshot().favoriteDayIds.includes(day.id),
-    blocks: storedBlocksOf(dayId),
-    exercises: storedExercisesOf(dayId),
+    localBlocks: storedBlocksOf(dayId),
+    localExercises: storedExercisesOf(dayId),
     statusMessage: '',
     pendingNewBlockIds: [],
     ...closedEditors,
@@ -134,17 +141,17 @@ export function mergedEditState(state: EditState, dayId: string): EditState {
 
   const storedBlocks = storedBlocksOf(dayId);
   const storedBlockIds = new Set(storedBlocks.map((block) => block.id));
-  const localBlockIds = new Set(state.blocks.map((block) => block.id));
+  const localBlockIds = new Set(state.localBlocks.map((block) => block.id));
   const blocks: LocalBlock[] = [
-    ...state.blocks.filter((block) => storedBlockIds.has(block.id)),
+    ...state.localBlocks.filter((block) => storedBlockIds.has(block.id)),
     ...storedBlocks.filter((block) => !localBlockIds.has(block.id)),
   ];
   const liveBlockIds = new Set(blocks.filter((block) => !block.removed).map((block) => block.id));
 
   const stored = storedExercisesOf(dayId);
   const storedById = new Map(stored.map((planned) => [planned.id, planned]));
-  const localExerciseIds = new Set(state.exercises.map((planned) => planned.id));
-  const kept = state.exercises.flatMap((planned) => {
+  const localExerciseIds = new Set(state.localExercises.map((planned) => planned.id));
+  const kept = state.localExercises.flatMap((planned) => {
     const current = storedById.get(planned.id);
     if (!current) return [];
     return liveBlockIds.has(planned.trainingBlockId) ? [planned] : [{ ...planned, trainingBlockId: current.trainingBlockId }];
@@ -159,18 +166,18 @@ export function mergedEditState(state: EditState, dayId: string): EditState {
   const editorStillThere = keepId(state.editingBlockId) !== null;
   return {
     ...state,
-    blocks,
-    exercises: [...kept, ...gained],
+    localBlocks: blocks,
+    localExercises: [...kept, ...gained],
     pendingNewBlockIds: state.pendingNewBlockIds.filter((id) => liveBlockIds.has(id)),
     ...(editorStillThere ? {} : closedEditors),
   };
 }
 
 export const visibleBlocks = (state: EditState): LocalBlock[] =>
-  state.blocks.filter((block) => !block.removed).sort((a, b) => a.orderIndex - b.orderIndex);
+  state.localBlocks.filter((block) => !block.removed).sort((a, b) => a.orderIndex - b.orderIndex);
 
 export const visibleExercises = (state: EditState): LocalExercise[] =>
-  state.exercises.filter((planned) => !planned.removed);
+  state.localExercises.filter((planned) => !planned.removed);
 
 export const exercisesOfBlock = (state: EditState, blockId: string): LocalExercise[] =>
   visibleExercises(state)
@@ -251,10 +258,10 @@ export function committedBlock(local: LocalBlock, draft: TrainingBlock): LocalBl
 
 /** The local lists with the open working copies merged in, as the save writes them. */
 export function recordsToWrite(state: EditState): { blocks: LocalBlock[]; exercises: LocalExercise[] } {
-  const blocks = state.blocks.map((block) =>
+  const blocks = state.localBlocks.map((block) =>
     block.id === state.editingBlockId && state.blockDraft ? committedBlock(block, state.blockDraft) : block,
   );
-  const exercises = state.exercises.map((planned) =>
+  const exercises = state.localExercises.map((planned) =>
     planned.id === state.editingExerciseId && state.exerciseDraft
       ? committedExercise(planned, state.exerciseDraft, state.exerciseTexts)
       : planned,
@@ -297,4 +304,157 @@ export function blockPatch(block: LocalBlock): TrainingBlockPatch {
     notes: block.notes,
     orderIndex: block.orderIndex,
   };
+}
+
+/** The day's own fields and the new-section form, each held as typed. */
+export type EditTextField = 'name' | 'focus' | 'duration' | 'color' | 'newSectionName' | 'newSectionCategory';
+
+/** Everything the edit-training screen does to its view state, one action per user step. */
+export type EditTrainingAction =
+  | { type: 'planLoaded'; dayId: string; keepChanges: boolean }
+  | { type: 'textChanged'; field: EditTextField; text: string }
+  | { type: 'favoriteToggled' }
+  | { type: 'thumbnailPicked'; uri: string }
+  | { type: 'thumbnailRemoved' }
+  | { type: 'blockAdded'; block: TrainingBlock }
+  | { type: 'blockEditorOpened'; blockId: string }
+  | { type: 'blockDraftChanged'; patch: Partial<TrainingBlock> }
+  | { type: 'blockDraftSaved' }
+  | { type: 'blockEditorClosed' }
+  | { type: 'pendingBlockDeleted'; blockId: string }
+  | { type: 'blockMoved'; blockId: string; delta: -1 | 1 }
+  | { type: 'blockRemoved'; blockId: string }
+  | { type: 'exerciseMoved'; plannedId: string; delta: -1 | 1 }
+  | { type: 'exerciseRemoved'; plannedId: string }
+  | { type: 'exerciseEditorOpened'; plannedId: string }
+  | { type: 'exerciseTextChanged'; field: ExerciseField; text: string }
+  | { type: 'exerciseFieldLeft'; field: ExerciseField }
+  | { type: 'exerciseDraftChanged'; patch: { effortTarget?: string; notes?: string } }
+  | { type: 'exerciseDraftSaved' }
+  | { type: 'exerciseEditorClosed' }
+  | { type: 'trainingSaved' };
+
+function openedBlockEditor(state: EditState, block: TrainingBlock): EditState {
+  return { ...state, ...closedEditors, editingBlockId: block.id, blockDraft: { ...block } };
+}
+
+/** The open exercise editor's working copy committed into its local copy, and the editor closed. */
+function withExerciseCommitted(state: EditState): EditState {
+  const { editingExerciseId, exerciseDraft } = state;
+  if (!editingExerciseId || !exerciseDraft) return state;
+  return {
+    ...state,
+    localExercises: state.localExercises.map((planned) =>
+      planned.id === editingExerciseId ? committedExercise(planned, exerciseDraft, state.exerciseTexts) : planned,
+    ),
+    ...closedExerciseEditor,
+  };
+}
+
+export function editTrainingReducer(state: EditState, action: EditTrainingAction): EditState {
+  switch (action.type) {
+    case 'planLoaded':
+      return action.keepChanges ? mergedEditState(state, action.dayId) : loadedEditState(state, action.dayId);
+    case 'textChanged':
+      return { ...state, [action.field]: action.text };
+    case 'favoriteToggled':
+      return { ...state, favorite: !state.favorite };
+    case 'thumbnailPicked':
+      return { ...state, thumbnail: action.uri, statusMessage: EDIT_TEXTS.thumbnailPicked };
+    case 'thumbnailRemoved':
+      return { ...state, thumbnail: undefined };
+    case 'blockAdded':
+      return {
+        ...openedBlockEditor({ ...state, localBlocks: [...state.localBlocks, { ...action.block }] }, action.block),
+        newSectionName: '',
+        pendingNewBlockIds: [...state.pendingNewBlockIds, action.block.id],
+      };
+    case 'blockEditorOpened': {
+      const block = state.localBlocks.find((candidate) => candidate.id === action.blockId);
+      return block ? openedBlockEditor(state, block) : state;
+    }
+    case 'blockDraftChanged':
+      return state.blockDraft
+        ? { ...state, blockDraft: { ...state.blockDraft, ...action.patch }, blockEditorDirty: true }
+        : state;
+    case 'blockDraftSaved': {
+      const { editingBlockId, blockDraft } = state;
+      if (!editingBlockId || !blockDraft) return state;
+      // The open exercise editor is committed first, so what was typed there is kept.
+      const withExercise = withExerciseCommitted(state);
+      return {
+        ...withExercise,
+        localBlocks: withExercise.localBlocks.map((block) =>
+          block.id === editingBlockId ? committedBlock(block, blockDraft) : block,
+        ),
+        pendingNewBlockIds: withExercise.pendingNewBlockIds.filter((id) => id !== editingBlockId),
+        ...closedEditors,
+        statusMessage: EDIT_TEXTS.blockSaved,
+      };
+    }
+    case 'blockEditorClosed':
+      return { ...state, ...closedEditors };
+    case 'pendingBlockDeleted':
+      return {
+        ...state,
+        localBlocks: markRemoved(state.localBlocks, action.blockId),
+        pendingNewBlockIds: state.pendingNewBlockIds.filter((id) => id !== action.blockId),
+        ...closedEditors,
+      };
+    case 'blockMoved': {
+      const localBlocks = moveRecord(visibleBlocks(state), state.localBlocks, action.blockId, action.delta);
+      return localBlocks ? { ...state, localBlocks } : state;
+    }
+    case 'blockRemoved':
+      return {
+        ...state,
+        localBlocks: markRemoved(state.localBlocks, action.blockId),
+        ...(state.editingBlockId === action.blockId ? closedEditors : {}),
+      };
+    case 'exerciseMoved': {
+      const localExercises = moveRecord(visibleExercises(state), state.localExercises, action.plannedId, action.delta);
+      return localExercises ? { ...state, localExercises } : state;
+    }
+    case 'exerciseRemoved':
+      return {
+        ...state,
+        localExercises: markRemoved(state.localExercises, action.plannedId),
+        ...(state.editingExerciseId === action.plannedId ? closedExerciseEditor : {}),
+      };
+    case 'exerciseEditorOpened': {
+      const planned = state.localExercises.find((candidate) => candidate.id === action.plannedId);
+      if (!planned) return state;
+      return {
+        ...state,
+        editingExerciseId: action.plannedId,
+        exerciseDraft: { ...planned },
+        exerciseTexts: textsOfExercise(planned),
+        exerciseEditorDirty: false,
+      };
+    }
+    case 'exerciseTextChanged': {
+      const text = action.field === 'plannedWeight' ? keepDecimalCharacters(action.text) : action.text;
+      return { ...state, exerciseTexts: { ...state.exerciseTexts, [action.field]: text }, exerciseEditorDirty: true };
+    }
+    case 'exerciseFieldLeft': {
+      // A field that is left is read into the working copy and shows the number it gave.
+      if (!state.exerciseDraft) return state;
+      const draft = withFieldText(state.exerciseDraft, action.field, state.exerciseTexts[action.field]);
+      return {
+        ...state,
+        exerciseDraft: draft,
+        exerciseTexts: { ...state.exerciseTexts, [action.field]: textOfField(draft, action.field) },
+      };
+    }
+    case 'exerciseDraftChanged':
+      return state.exerciseDraft
+        ? { ...state, exerciseDraft: { ...state.exerciseDraft, ...action.patch }, exerciseEditorDirty: true }
+        : state;
+    case 'exerciseDraftSaved':
+      return state.exerciseDraft ? { ...withExerciseCommitted(state), statusMessage: EDIT_TEXTS.exerciseSaved } : state;
+    case 'exerciseEditorClosed':
+      return { ...state, ...closedExerciseEditor };
+    case 'trainingSaved':
+      return { ...state, statusMessage: EDIT_TEXTS.trainingSaved };
+  }
 }

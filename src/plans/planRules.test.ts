@@ -9,7 +9,6 @@ import {
   formatPlanWeight,
   getTrainingDayInitials,
   getTrainingDayPicture,
-  keepWeightCharacters,
   moveByOne,
   newSectionName,
 } from './planRules';
@@ -72,14 +71,6 @@ test('the day picture prefers its own copy', () => {
   expect(getTrainingDayPicture({ thumbnailUri: 'a', thumbnailLocalUri: 'b' } as TrainingDay)).toBe('b');
   expect(getTrainingDayPicture({ thumbnailUri: 'a' } as TrainingDay)).toBe('a');
   expect(getTrainingDayPicture(undefined)).toBeUndefined();
-});
-
-test.each([
-  ['82,5', '82,5'],
-  ['8a2.5 kg', '82.5'],
-  ['-1', '1'],
-])('a weight typed %j keeps %j', (typed, kept) => {
-  expect(keepWeightCharacters(typed)).toBe(kept);
 });
 
 test.each([

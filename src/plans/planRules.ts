@@ -41,11 +41,6 @@ export function newSectionName(typedName: string, categoryId: string): string {
   return typedName.trim() || getExerciseCategoryLabel(categoryId, 'pl') || DEFAULT_BLOCK_NAME;
 }
 
-/** A weight field keeps only digits and decimal separators. */
-export function keepWeightCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 /**
  * Whether the add-exercise search (already trimmed and in lower case) finds the exercise: by its
  * Polish name, an equipment entry or the Polish label of one of its categories.

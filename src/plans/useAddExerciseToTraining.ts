@@ -3,12 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { exerciseMatchesCategory } from '@/data/categories';
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
-import { toNumber } from '@/data/numbers';
+import { keepDecimalCharacters, toNumber } from '@/data/numbers';
 import { getBlocksForDay, loadEditableTrainingPlan } from '@/data/plan';
 import { addExerciseToTrainingDay, DEFAULT_BLOCK_NAME } from '@/data/planEditing';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
-import { exerciseMatchesQuery, keepWeightCharacters, WRITE_FAILED_TITLE } from './planRules';
+import { exerciseMatchesQuery, WRITE_FAILED_TITLE } from './planRules';
 
 export function useAddExerciseToTraining(dayId: string, blockIdParam: string | undefined) {
   const router = useRouter();
@@ -105,7 +105,7 @@ export function useAddExerciseToTraining(dayId: string, blockIdParam: string | u
     reps,
     setReps,
     weight,
-    setWeight: (text: string) => setWeight(keepWeightCharacters(text)),
+    setWeight: (text: string) => setWeight(keepDecimalCharacters(text)),
     rest,
     setRest,
     note,

@@ -1,6 +1,5 @@
 import { roundToTenth } from '@/data/rounding';
-import { isRecord, parseStoredValue } from '@/data/store';
-import { storage, withKeyLock } from '@/platform/storage';
+import { createStore, type Store } from '@/data/store';
 import { clampReps } from '@/workout/workoutLookups';
 
 export const LAST_REPS_KEY = 'vorbel:lastRepsByExercise';
@@ -10,24 +9,32 @@ export const WEIGHT_DRAFT_KEY = 'vorbel:activeWeightDraftBySet';
 
 type StoredMap = Record<string, unknown>;
 
-function toMap(stored: string | null): StoredMap {
-  const value = parseStoredValue(stored, 'record');
-  return isRecord(value) ? value : {};
+// The maps keep their entries as stored: a write changes its one entry, a reader checks the entry it reads.
+function mapStore(key: string): Store<StoredMap> {
+  return createStore<StoredMap>({ key, shape: 'record', defaults: () => ({}) });
 }
 
-async function readMap(key: string): Promise<StoredMap> {
-  return toMap(await storage.getItem(key));
+const lastRepsStore = mapStore(LAST_REPS_KEY);
+const lastWeightStore = mapStore(LAST_WEIGHT_KEY);
+const repsDraftStore = mapStore(REPS_DRAFT_KEY);
+const weightDraftStore = mapStore(WEIGHT_DRAFT_KEY);
+
+async function readEntry(store: Store<StoredMap>, name: string): Promise<unknown> {
+  const map = await store.load();
+  return Object.hasOwn(map, name) ? map[name] : undefined;
 }
 
-/** Every write changes one entry of the whole map; writes of one key run one after another. */
-function changeMap(key: string, change: (map: StoredMap) => void): Promise<void> {
-  return withKeyLock(key, async () => {
-    const stored = await storage.getItem(key);
-    const map = toMap(stored);
-    change(map);
-    const text = JSON.stringify(map);
-    // A map that stays as stored is not written again (a set done with last time's numbers, no draft to clear).
-    if (text !== stored) await storage.setItem(key, text);
+// A map that stays as stored is not written again (a set done with last time's numbers, no draft to clear).
+async function setEntry(store: Store<StoredMap>, name: string, value: unknown): Promise<void> {
+  await store.update((map) => (Object.hasOwn(map, name) && map[name] === value ? map : { ...map, [name]: value }));
+}
+
+async function removeEntry(store: Store<StoredMap>, name: string): Promise<void> {
+  await store.update((map) => {
+    if (!Object.hasOwn(map, name)) return map;
+    const rest = { ...map };
+    delete rest[name];
+    return rest;
   });
 }
 
@@ -36,39 +43,35 @@ export function getDraftKey(sessionId: string, sessionExerciseId: string, setNum
 }
 
 export async function loadLastRepsForExercise(exerciseId: string): Promise<number | null> {
-  const value = (await readMap(LAST_REPS_KEY))[exerciseId];
+  const value = await readEntry(lastRepsStore, exerciseId);
   return typeof value === 'number' && Number.isFinite(value) ? clampReps(value) : null;
 }
 
 export function saveLastRepsForExercise(exerciseId: string, reps: number): Promise<void> {
-  return changeMap(LAST_REPS_KEY, (map) => {
-    map[exerciseId] = clampReps(reps);
-  });
+  return setEntry(lastRepsStore, exerciseId, clampReps(reps));
 }
 
 export async function loadLastWeightForExercise(exerciseId: string): Promise<number | null> {
-  const value = (await readMap(LAST_WEIGHT_KEY))[exerciseId];
+  const value = await readEntry(lastWeightStore, exerciseId);
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? roundToTenth(value) : null;
 }
 
 export async function saveLastWeightForExercise(exerciseId: string, weight: number): Promise<void> {
   if (!Number.isFinite(weight) || weight < 0) return;
-  await changeMap(LAST_WEIGHT_KEY, (map) => {
-    map[exerciseId] = roundToTenth(weight);
-  });
+  await setEntry(lastWeightStore, exerciseId, roundToTenth(weight));
 }
 
-async function loadDraft(key: string, draftKey: string): Promise<string | null> {
-  const value = (await readMap(key))[draftKey];
+async function loadDraft(store: Store<StoredMap>, draftKey: string): Promise<string | null> {
+  const value = await readEntry(store, draftKey);
   return typeof value === 'string' ? value : null;
 }
 
 export function loadActiveSetRepsDraft(sessionId: string, sessionExerciseId: string, setNumber: number) {
-  return loadDraft(REPS_DRAFT_KEY, getDraftKey(sessionId, sessionExerciseId, setNumber));
+  return loadDraft(repsDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber));
 }
 
 export function loadActiveSetWeightDraft(sessionId: string, sessionExerciseId: string, setNumber: number) {
-  return loadDraft(WEIGHT_DRAFT_KEY, getDraftKey(sessionId, sessionExerciseId, setNumber));
+  return loadDraft(weightDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber));
 }
 
 export function saveActiveSetRepsDraft(
@@ -77,9 +80,7 @@ export function saveActiveSetRepsDraft(
   setNumber: number,
   text: string,
 ): Promise<void> {
-  return changeMap(REPS_DRAFT_KEY, (map) => {
-    map[getDraftKey(sessionId, sessionExerciseId, setNumber)] = text;
-  });
+  return setEntry(repsDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber), text);
 }
 
 export function saveActiveSetWeightDraft(
@@ -88,20 +89,14 @@ export function saveActiveSetWeightDraft(
   setNumber: number,
   text: string,
 ): Promise<void> {
-  return changeMap(WEIGHT_DRAFT_KEY, (map) => {
-    map[getDraftKey(sessionId, sessionExerciseId, setNumber)] = text;
-  });
+  return setEntry(weightDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber), text);
 }
 
 export function clearActiveSetRepsDraft(sessionId: string, sessionExerciseId: string, setNumber: number) {
-  return changeMap(REPS_DRAFT_KEY, (map) => {
-    delete map[getDraftKey(sessionId, sessionExerciseId, setNumber)];
-  });
+  return removeEntry(repsDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber));
 }
 
 export function clearActiveSetWeightDraft(sessionId: string, sessionExerciseId: string, setNumber: number) {
-  return changeMap(WEIGHT_DRAFT_KEY, (map) => {
-    delete map[getDraftKey(sessionId, sessionExerciseId, setNumber)];
-  });
+  return removeEntry(weightDraftStore, getDraftKey(sessionId, sessionExerciseId, setNumber));
 }
 

@@ -1,6 +1,5 @@
-import { isRecord, parseStoredValue } from '@/data/store';
+import { createStore, isRecord } from '@/data/store';
 import { isPermissionGranted, notifications } from '@/platform/notifications';
-import { storage, withKeyLock } from '@/platform/storage';
 import { createKeyQueue } from '@/platform/storage/keyQueue';
 
 /** Channel of the rest-finished notification: it should sound and wake the user. */
@@ -153,15 +152,40 @@ export function createDateNotificationTrigger(at: Date | number): { at: Date; ch
   return { at: new Date(at), channelId: WORKOUT_CHANNEL_ID };
 }
 
-export async function loadActiveRestNotification(): Promise<ActiveRestNotification | null> {
-  const parsed = parseStoredValue(await storage.getItem(ACTIVE_REST_NOTIFICATION_KEY), 'record');
-  if (!isRecord(parsed) || typeof parsed.id !== 'string') return null;
-  return {
-    id: parsed.id,
-    sessionId: typeof parsed.sessionId === 'string' ? parsed.sessionId : '',
-    setId: typeof parsed.setId === 'string' ? parsed.setId : '',
-    scheduledAt: typeof parsed.scheduledAt === 'string' ? parsed.scheduledAt : '',
-  };
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+const activeRestStore = createStore<ActiveRestNotification | null>({
+  key: ACTIVE_REST_NOTIFICATION_KEY,
+  shape: 'record',
+  defaults: () => null,
+  normalizeOnLoad: (value) =>
+    isRecord(value) && typeof value.id === 'string'
+      ? {
+          id: value.id,
+          sessionId: textOr(value.sessionId, ''),
+          setId: textOr(value.setId, ''),
+          scheduledAt: textOr(value.scheduledAt, ''),
+        }
+      : null,
+});
+
+// The record of the stored action; its session is checked by the one who takes it.
+const pendingContinueStore = createStore<(Omit<PendingRestContinueAction, 'sessionId'> & { sessionId: unknown }) | null>({
+  key: PENDING_REST_CONTINUE_ACTION_KEY,
+  shape: 'record',
+  defaults: () => null,
+  normalizeOnLoad: (value) =>
+    isRecord(value)
+      ? {
+          sessionId: value.sessionId,
+          ...(typeof value.setId === 'string' ? { setId: value.setId } : {}),
+          createdAt: textOr(value.createdAt, new Date().toISOString()),
+        }
+      : null,
+});
+
+export function loadActiveRestNotification(): Promise<ActiveRestNotification | null> {
+  return activeRestStore.load();
 }
 
 async function cancelRestFinishedNow(): Promise<void> {
@@ -178,7 +202,7 @@ async function cancelRestFinishedNow(): Promise<void> {
       // Not shown (or already swiped away).
     }
   }
-  await storage.removeItem(ACTIVE_REST_NOTIFICATION_KEY);
+  await activeRestStore.remove();
 }
 
 /** Schedules the one rest-finished notification, replacing any before it; null without permission. */
@@ -217,7 +241,7 @@ export function scheduleRestFinishedNotification(input: {
       setId: input.setId,
       scheduledAt: new Date().toISOString(),
     };
-    await storage.setItem(ACTIVE_REST_NOTIFICATION_KEY, JSON.stringify(record));
+    await activeRestStore.save(record);
     return id;
   });
 }
@@ -235,9 +259,7 @@ export function savePendingRestContinueAction(input: {
     ...(input.setId !== undefined ? { setId: input.setId } : {}),
     createdAt: new Date().toISOString(),
   };
-  return withKeyLock(PENDING_REST_CONTINUE_ACTION_KEY, () =>
-    storage.setItem(PENDING_REST_CONTINUE_ACTION_KEY, JSON.stringify(record)),
-  ).then(() => {
+  return pendingContinueStore.save(record).then(() => {
     for (const listener of [...pendingSavedListeners]) listener();
   });
 }
@@ -259,19 +281,10 @@ export function subscribePendingRestContinueSaved(listener: () => void): () => v
 export function consumePendingRestContinueAction(
   sessionId: string,
 ): Promise<PendingRestContinueAction | null> {
-  // Read and removal hold the key together, so two overlapping calls never both get the record.
-  return withKeyLock(PENDING_REST_CONTINUE_ACTION_KEY, async () => {
-    const text = await storage.getItem(PENDING_REST_CONTINUE_ACTION_KEY);
-    if (text === null) return null;
-    await storage.removeItem(PENDING_REST_CONTINUE_ACTION_KEY);
-    const parsed = parseStoredValue(text, 'record');
-    if (!isRecord(parsed) || parsed.sessionId !== sessionId) return null;
-    return {
-      sessionId,
-      ...(typeof parsed.setId === 'string' ? { setId: parsed.setId } : {}),
-      createdAt: typeof parsed.createdAt === 'string' ? parsed.createdAt : new Date().toISOString(),
-    };
-  });
+  // Read and removal are one step, so two overlapping calls never both get the record.
+  return pendingContinueStore.take().then((action) =>
+    action && action.sessionId === sessionId ? { ...action, sessionId } : null,
+  );
 }
 
 /** Subscribes the one handler for the user's responses; null when the platform has no listener. */

@@ -1,8 +1,10 @@
 import * as energy from '@/data/energy';
+import { getExerciseName } from '@/data/exercises';
 import { loadWorkoutHistory } from '@/data/history';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
 
+import { FIXTURE_DAY_ID, saveFixtureDay } from './fixtureDay';
 import { ACTIVE_WORKOUT_KEY, createWorkoutStoreForTests } from './workoutStore';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -17,8 +19,8 @@ function setup(initial: Record<string, string> = {}) {
   return { backend, store };
 }
 
-function startDay1(store: ReturnType<typeof createWorkoutStoreForTests>) {
-  const sessionId = store.getState().startWorkout('day-1');
+function startFixtureDay(store: ReturnType<typeof createWorkoutStoreForTests>) {
+  const sessionId = store.getState().startWorkout(FIXTURE_DAY_ID);
   const workout = store.getState().activeWorkout!;
   return { sessionId, workout };
 }
@@ -40,10 +42,15 @@ describe('workout store', () => {
   });
   afterEach(() => jest.useRealTimers());
   afterAll(() => setStorageBackendForTests(null));
+  // The plan in memory holds the fixture day for every test; each test then gets storage of its own.
+  beforeAll(async () => {
+    setStorageBackendForTests(createMemoryBackend());
+    await saveFixtureDay();
+  });
 
   it('starts a workout of a known day and ignores an unknown one', () => {
     const { store } = setup();
-    const { sessionId, workout } = startDay1(store);
+    const { sessionId, workout } = startFixtureDay(store);
     expect(sessionId).toBe(workout.session.id);
     expect(store.getState().startWorkout('no-such-day')).toBeNull();
     expect(store.getState().activeWorkout?.session.id).toBe(sessionId);
@@ -51,7 +58,7 @@ describe('workout store', () => {
 
   it('completes a set without input with no weight or repetitions, timed now', () => {
     const { store } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     const rest = store.getState().completeCurrentSet();
     const [first] = setsOf(store, 0);
     expect(first).toMatchObject({ wasCompleted: true, setCompletedAt: START.toISOString() });
@@ -64,7 +71,7 @@ describe('workout store', () => {
 
   it('records the input and lets the total default to the working time', () => {
     const { store } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     store.getState().completeCurrentSet({
       reps: 8,
       weight: 82.5,
@@ -80,7 +87,8 @@ describe('workout store', () => {
       totalSetDurationSeconds: 60,
       exerciseId: store.getState().activeWorkout!.exercises[0]!.performedExerciseLibraryId,
     });
-    expect(typeof first!.exerciseNameSnapshot).toBe('string');
+    // The name of the exercise done, as the library calls it at that moment.
+    expect(first!.exerciseNameSnapshot).toBe(getExerciseName(first!.exerciseId!));
   });
 
   it.each([
@@ -88,14 +96,14 @@ describe('workout store', () => {
     ['a rest of 0', 0, 0],
   ])('returns %s', (_name, restSeconds, expected) => {
     const { store } = setup();
-    const { workout } = startDay1(store);
+    const { workout } = startFixtureDay(store);
     store.getState().updateWorkoutSet(workout.sets[0]!.id, { restSeconds });
     expect(store.getState().completeCurrentSet()).toBe(expected);
   });
 
   it('marks the exercise completed on its last set and keeps the cursor on it', () => {
     const { store } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     const count = setsOf(store, 0).length;
     completeAll(store, 0);
     const workout = store.getState().activeWorkout!;
@@ -107,7 +115,7 @@ describe('workout store', () => {
 
   it('moves between exercises onto the first open set', () => {
     const { store } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     completeAll(store, 0);
     store.getState().nextExercise();
     let workout = store.getState().activeWorkout!;
@@ -131,7 +139,7 @@ describe('workout store', () => {
 
   it('stays on the last exercise and restarts its clocks on next', () => {
     const { store } = setup();
-    const { workout } = startDay1(store);
+    const { workout } = startFixtureDay(store);
     const last = workout.exercises.length - 1;
     store.getState().updateActiveWorkoutMeta({ currentExerciseIndex: last, restStartedAt: 'x' });
     jest.setSystemTime(new Date(START.getTime() + 5000));
@@ -147,7 +155,7 @@ describe('workout store', () => {
     ['a deleted planned exercise', false],
   ])('substitutes with %s', (_name, known) => {
     const { store } = setup();
-    const { workout } = startDay1(store);
+    const { workout } = startFixtureDay(store);
     if (!known) {
       store.getState().updateActiveWorkoutMeta({
         exercises: workout.exercises.map((exercise, index) =>
@@ -176,7 +184,7 @@ describe('workout store', () => {
         { date: '2025-06-02', mood: 'good', sleep: 'good', energy: 'good', createdAt: START.toISOString() },
       ]),
     });
-    startDay1(store);
+    startFixtureDay(store);
     if (complete) store.getState().completeCurrentSet({ reps: 10, weight: 40 });
     jest.setSystemTime(new Date(START.getTime() + 3600_000));
     const entry = await store.getState().finishWorkout();
@@ -198,7 +206,7 @@ describe('workout store', () => {
 
   it('refuses a second finish while one is pending and allows a retry after a failure', async () => {
     const { store, backend } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     backend.failNext('getItem');
     await expect(store.getState().finishWorkout()).rejects.toThrow();
     expect(store.getState().activeWorkout).not.toBeNull();
@@ -215,7 +223,7 @@ describe('workout store', () => {
 
     it('keeps the change in memory, reports it, and writes the whole workout with the next change', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       await flush();
       backend.failNext('setItem', full());
       store.getState().completeCurrentSet({ reps: 8, weight: 40 });
@@ -232,7 +240,7 @@ describe('workout store', () => {
 
     it('writes the same workout again on a retry, and keeps reporting while it fails', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       backend.failNext('setItem', full());
       store.getState().completeCurrentSet({ reps: 8 });
       await flush();
@@ -246,7 +254,7 @@ describe('workout store', () => {
 
     it('counts only the newest write: an older failure does not outlive a later success', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       backend.failNext('setItem', full());
       store.getState().completeCurrentSet({ reps: 8 });
       await Promise.resolve();
@@ -258,7 +266,7 @@ describe('workout store', () => {
 
     it('keeps the workout running and stored when the history write fails', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       store.getState().completeCurrentSet({ reps: 8 });
       await flush();
       backend.failNext('setItem', full());
@@ -271,7 +279,7 @@ describe('workout store', () => {
 
     it('ends a finished workout whose key cannot be removed, and a second finish of it replaces its entry', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       store.getState().completeCurrentSet({ reps: 8 });
       await flush();
       backend.failNext('multiRemove', full());
@@ -296,7 +304,7 @@ describe('workout store', () => {
 
     it('opens the rest of a completed set, then ends it and starts the next set', async () => {
       const { store, backend } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       await flush();
       const writes = countWrites(backend);
       const done = store.getState().completeSet({ reps: 8, weight: 40, setStartedAt: START.toISOString(), activeWorkDurationSeconds: 30 });
@@ -318,7 +326,7 @@ describe('workout store', () => {
 
     it('closes the exercise on its last set and opens the preparation of the next one', async () => {
       const { store } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       const count = setsOf(store, 0).length;
       for (let done = 1; done < count; done += 1) {
         store.getState().completeSet({ reps: 8 });
@@ -333,7 +341,7 @@ describe('workout store', () => {
 
     it('lengthens the open rest by what is left and closes it when moving on', async () => {
       const { store } = setup();
-      startDay1(store);
+      startFixtureDay(store);
       store.getState().completeSet({ reps: 8 });
       const planned = store.getState().activeWorkout!.restSeconds!;
       jest.setSystemTime(new Date(START.getTime() + 10_000));
@@ -348,7 +356,7 @@ describe('workout store', () => {
 
   it('keeps a workout that was started while the previous one was being finished', async () => {
     const { store, backend } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     const finishing = store.getState().finishWorkout();
     const newId = store.getState().startWorkout('day-2');
     await finishing;
@@ -359,7 +367,7 @@ describe('workout store', () => {
 
   it('restores a workout with its cursor after a restart', async () => {
     const first = setup();
-    startDay1(first.store);
+    startFixtureDay(first.store);
     first.store.getState().completeCurrentSet({ reps: 5 });
     await flush();
     const saved = first.store.getState().activeWorkout!;
@@ -382,7 +390,7 @@ describe('workout store', () => {
 
   it('never removes the stored workout before the restore has read it', async () => {
     const stored = setup();
-    startDay1(stored.store);
+    startFixtureDay(stored.store);
     await flush();
     const text = stored.backend.data.get(ACTIVE_WORKOUT_KEY)!;
     const { store, backend } = setup({ [ACTIVE_WORKOUT_KEY]: text });
@@ -395,7 +403,7 @@ describe('workout store', () => {
 
   it('does not replace a workout started while the restore was reading', async () => {
     const stored = setup();
-    startDay1(stored.store);
+    startFixtureDay(stored.store);
     await flush();
     const { store } = setup({ [ACTIVE_WORKOUT_KEY]: stored.backend.data.get(ACTIVE_WORKOUT_KEY)! });
     const restoring = store.getState().restoreActiveWorkout();
@@ -406,7 +414,7 @@ describe('workout store', () => {
   describe('a stored workout with bad parts', () => {
     async function restoreFrom(change: (stored: Record<string, unknown>) => void) {
       const first = setup();
-      startDay1(first.store);
+      startFixtureDay(first.store);
       await flush();
       const stored = JSON.parse(first.backend.data.get(ACTIVE_WORKOUT_KEY)!) as Record<string, unknown>;
       change(stored);
@@ -430,7 +438,8 @@ describe('workout store', () => {
           const exercise = list(stored, 'exercises')[1] as Record<string, unknown>;
           exercise.id = null;
         },
-        (e, n) => [e - 1, n - 4],
+        // The fixture's second exercise has three sets.
+        (e, n) => [e - 1, n - 3],
       ],
     ])('drops %s and keeps the rest', async (_name, change, expected) => {
       const { store, original } = await restoreFrom(change);
@@ -442,7 +451,8 @@ describe('workout store', () => {
     });
 
     it.each([
-      [99, 8],
+      // The fixture day has two exercises.
+      [99, 1],
       [-3, 0],
       ['2', 0],
     ])('keeps an exercise index of %j inside the workout (%i)', async (index, expected) => {
@@ -470,7 +480,7 @@ describe('workout store', () => {
       >);
     const daySpy = jest.spyOn(energy, 'estimateTrainingDayEnergy').mockReturnValue(null);
     const { store } = setup();
-    startDay1(store);
+    startFixtureDay(store);
     store.getState().completeCurrentSet({ reps: 10, weight: 40 });
     const entry = await store.getState().finishWorkout();
     spy.mockRestore();

@@ -11,7 +11,7 @@ import {
 import { getExerciseById, getExerciseName } from '@/data/exercises';
 import { saveWorkoutHistoryEntry } from '@/data/history';
 import { loadWorkoutReadinessEntryForDate } from '@/data/readiness';
-import { parseStoredValue } from '@/data/store';
+import { applyPatch, parseStoredValue, type Patch } from '@/data/store';
 import {
   cleanStoredWorkout,
   createWorkoutFromTrainingDay,
@@ -38,8 +38,7 @@ export interface SetCompletionInput {
   totalSetDurationSeconds?: number;
 }
 
-/** A patch names the fields to replace; a field named with `undefined` is removed. */
-export type Patch<T> = { [K in keyof T]?: T[K] | undefined };
+export type { Patch } from '@/data/store';
 
 /** What a completed set led to: its rest (0 when it closed the exercise) and whether it closed it. */
 export interface CompletedSet {
@@ -83,15 +82,6 @@ export interface WorkoutStoreState {
   clearActiveWorkout(): void;
   /** Writes the whole workout again; gives whether it is stored now. */
   retrySave(): Promise<boolean>;
-}
-
-export function applyPatch<T extends object>(record: T, patch: Patch<T>): T {
-  const next = { ...record } as Record<string, unknown>;
-  for (const [field, value] of Object.entries(patch)) {
-    if (value === undefined) delete next[field];
-    else next[field] = value;
-  }
-  return next as T;
 }
 
 const nowIso = () => new Date().toISOString();

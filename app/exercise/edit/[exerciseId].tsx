@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { EditExerciseScreen } from '@/exercises/EditExerciseScreen';
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 
 export default function EditExerciseRoute() {
   const params = useLocalSearchParams();

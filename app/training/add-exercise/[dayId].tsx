@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 import { AddExerciseToTrainingScreen } from '@/plans/AddExerciseToTrainingScreen';
 
 export default function AddExerciseToTrainingRoute() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '@/exercises/routeParams';
+import { singleParam } from '@/ui/routeParams';
 import { TrainingPreviewScreen } from '@/plans/TrainingPreviewScreen';
 
 export default function TrainingPreviewRoute() {

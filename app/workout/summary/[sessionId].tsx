@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { WorkoutSummaryScreen } from '@/workout/WorkoutSummaryScreen';
+import { singleParam } from '@/ui/routeParams';
 
 export default function WorkoutSummaryRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  return <WorkoutSummaryScreen sessionId={Array.isArray(sessionId) ? sessionId[0] : sessionId} />;
+  return <WorkoutSummaryScreen sessionId={singleParam(sessionId)} />;
 }

@@ -1,16 +1,14 @@
 import type { WorkoutSetPatch } from '@/data/history';
-import { parseWeightInput } from '@/data/reports';
-import type { WorkoutSet } from '@/data/workoutRecords';
 // Both fields keep the workout's rules: digits only, at most three repetitions; at most 999.9 kg
 // with one decimal, so "1e3" or "999999" is no weight rather than 13 or 999999 kg.
-import { isKeptWeightText, sanitizeRepsInput } from '@/workout/active/setInputs';
+import { parseTypedWeight, sanitizeRepsInput } from '@/data/numbers';
+import type { WorkoutSet } from '@/data/workoutRecords';
 
 export interface SetEditTexts {
   weight: string;
   reps: string;
   note: string;
 }
-
 
 /** The editor's first texts: the weight as a plain number, the repetitions done or else planned. */
 export function getSetEditTexts(set: WorkoutSet): SetEditTexts {
@@ -32,7 +30,7 @@ export type SetEditResult =
  */
 export function buildSetPatch(texts: SetEditTexts): SetEditResult {
   const weightBlank = texts.weight.trim() === '';
-  const actualWeight = weightBlank || !isKeptWeightText(texts.weight) ? undefined : parseWeightInput(texts.weight);
+  const actualWeight = weightBlank ? undefined : parseTypedWeight(texts.weight);
   if (!weightBlank && actualWeight === undefined) return { ok: false, invalid: 'weight' };
 
   const digits = sanitizeRepsInput(texts.reps);

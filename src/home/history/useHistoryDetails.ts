@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { sanitizeRepsInput } from '@/data/numbers';
 import { getWorkoutHistory, updateWorkoutHistorySet } from '@/data/history';
 import { getHistoryWorkoutReport } from '@/data/reports';
 import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
@@ -8,7 +9,6 @@ import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
-import { sanitizeRepsInput } from '@/workout/active/setInputs';
 
 import { getDisplayLocale } from './historyTexts';
 import { buildSetPatch, getSetEditTexts } from './setEdit';

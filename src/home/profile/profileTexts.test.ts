@@ -1,6 +1,6 @@
 import { getDictionary } from '@/i18n';
 
-import { formatReminderOption, getAvatarLetter, getEquipmentLabel, keepBodyWeightChars } from './profileTexts';
+import { formatReminderOption, getAvatarLetter, getEquipmentLabel } from './profileTexts';
 
 describe('formatReminderOption', () => {
   it.each([
@@ -43,10 +43,3 @@ describe('getEquipmentLabel', () => {
   });
 });
 
-it.each([
-  ['80,25kg', '80,25'],
-  ['7.5.5', '7.5.5'],
-  ['-75 ', '75'],
-])('the body-weight field keeps "%s" as "%s"', (typed, kept) => {
-  expect(keepBodyWeightChars(typed)).toBe(kept);
-});

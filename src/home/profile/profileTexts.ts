@@ -119,11 +119,6 @@ export function getAvatarLetter(name: string | undefined): string {
   return first === '' ? AVATAR_FALLBACK : first.toUpperCase();
 }
 
-/** The body-weight field keeps digits and decimal separators only. */
-export function keepBodyWeightChars(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 /** Toggles an equipment id: removed when held, else added at the end. */
 export function toggleEquipmentId<T extends string>(equipment: readonly T[] | undefined, id: T): T[] {
   const list = equipment ?? [];

@@ -5,46 +5,70 @@ import {
   defaultPreWorkoutEnergySettings,
   loadPreWorkoutEnergySettings,
   normalizeBodyWeightKg,
-  savePreWorkoutEnergySettings,
+  changePreWorkoutEnergySettings,
   type PreWorkoutEnergySettings,
 } from '@/data/energy';
 import {
   cutName,
   loadUserProfile,
-  saveUserProfile,
+  changeUserProfile,
   type ProfileEquipmentId,
   type UserProfile,
 } from '@/data/profile';
 import {
   defaultWorkoutReadinessSettings,
   loadWorkoutReadinessSettings,
-  saveWorkoutReadinessSettings,
+  changeWorkoutReadinessSettings,
   type WorkoutReadinessSettings,
 } from '@/data/readiness';
 import {
   cancelVorbelWorkoutReminders,
+  changeReminderSettings,
   defaultReminderSettings,
   loadReminderSettings,
   requestNotificationPermissionIfNeeded,
   rescheduleVorbelWorkoutRemindersForStoredPlan,
-  saveReminderSettings,
   type ReminderSettings,
 } from '@/data/reminders';
 import {
   defaultActiveWorkoutScreenSettings,
   loadActiveWorkoutScreenSettings,
-  saveActiveWorkoutScreenSettings,
+  changeActiveWorkoutScreenSettings,
   type ActiveWorkoutScreenSettings,
 } from '@/data/screenSettings';
-import { describeFailure, useI18n, type LanguageCode } from '@/i18n';
+import { keepDecimalCharacters } from '@/data/numbers';
+import { describeFailure, useI18n, type Dictionary, type LanguageCode } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 
-import { getNotificationPermissionMessage, keepBodyWeightChars, toggleEquipmentId } from './profileTexts';
+import { getNotificationPermissionMessage, toggleEquipmentId } from './profileTexts';
 import { useStoredSetting } from './useStoredSetting';
 
 type Patch<T> = (current: T) => Partial<T>;
+
+type BooleanField<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+const REMINDER_SWITCHES: readonly BooleanField<ReminderSettings>[] = ['workoutRemindersEnabled', 'energyRemindersEnabled'];
+const SCREEN_SWITCHES: readonly BooleanField<ActiveWorkoutScreenSettings>[] = ['showRestControlsOnLockScreen'];
+
+/**
+ * The merged settings when no switch of the group goes on, or the permission is given; refused,
+ * the user is told and every switch of the group goes off.
+ */
+async function permittedSwitches<T extends object>(
+  stored: T,
+  merged: T,
+  switches: readonly BooleanField<T>[],
+  t: Dictionary,
+): Promise<T> {
+  const switchedOn = switches.some((name) => merged[name] === true && stored[name] !== true);
+  if (!switchedOn || (await requestNotificationPermissionIfNeeded())) return merged;
+  showAlert(getNotificationPermissionMessage(t));
+  const off = { ...merged };
+  for (const name of switches) (off as Record<BooleanField<T>, boolean>)[name] = false;
+  return off;
+}
 
 const weightText = (kg: number | undefined) => (kg === undefined ? '' : String(kg));
 
@@ -60,7 +84,7 @@ export function useProfileScreen() {
   const [bodyWeightText, setBodyWeightTextState] = useState('');
   const guardNavigation = useNavigationGuard();
 
-  // Queued changes run later than the tap: they read the language and texts of that moment.
+  // Changes run later than the tap: they read the language and texts of that moment.
   const current = useRef({ t, language });
   useEffect(() => {
     current.current = { t, language };
@@ -104,21 +128,20 @@ export function useProfileScreen() {
     showAlert(current.current.t.profile.profileSaveFailed, describeFailure(error, current.current.t.failures));
   }, []);
 
-  const { change: changeProfile } = profile;
+  // Each change is merged over what is stored when its turn comes, so quick taps lose nothing.
   const updateUserProfile = useCallback(
-    (patch: Patch<UserProfile>) =>
-      changeProfile(async (stored) => {
-        const changes = patch(stored);
-        try {
-          const saved = await saveUserProfile({ ...stored, ...changes });
-          showProfile(saved);
-          if ('name' in changes) setNameTextState(saved.name ?? '');
-        } catch {
-          // The profile shown stays the one stored before.
-          showAlert(current.current.t.profile.profileSaveFailed);
-        }
-      }),
-    [changeProfile, showProfile],
+    async (patch: Patch<UserProfile>) => {
+      let changes: Partial<UserProfile> = {};
+      try {
+        const saved = await changeUserProfile((stored) => (changes = patch(stored)));
+        showProfile(saved);
+        if ('name' in changes) setNameTextState(saved.name ?? '');
+      } catch {
+        // The profile shown stays the one stored before.
+        showAlert(current.current.t.profile.profileSaveFailed);
+      }
+    },
+    [showProfile],
   );
 
   const toggleProfileEquipment = useCallback(
@@ -126,33 +149,26 @@ export function useProfileScreen() {
     [updateUserProfile],
   );
 
-  const { change: changeReadiness } = readiness;
-  const updateReadinessSettings = useCallback(
-    () =>
-      changeReadiness(async (stored) => {
-        try {
-          showReadiness(await saveWorkoutReadinessSettings({ ...stored, showOnDashboard: !stored.showOnDashboard }));
-        } catch (error) {
-          reportFailure(error);
-        }
-      }),
-    [changeReadiness, showReadiness, reportFailure],
-  );
+  const updateReadinessSettings = useCallback(async () => {
+    try {
+      showReadiness(await changeWorkoutReadinessSettings((stored) => ({ showOnDashboard: !stored.showOnDashboard })));
+    } catch (error) {
+      reportFailure(error);
+    }
+  }, [showReadiness, reportFailure]);
 
-  const { change: changeEnergy } = energy;
   const updateEnergySettings = useCallback(
-    (patch: Patch<PreWorkoutEnergySettings>) =>
-      changeEnergy(async (stored) => {
-        const changes = patch(stored);
-        try {
-          const saved = await savePreWorkoutEnergySettings({ ...stored, ...changes });
-          showEnergy(saved);
-          if (changes.bodyWeightKg !== undefined) setBodyWeightTextState(weightText(saved.bodyWeightKg));
-        } catch (error) {
-          reportFailure(error);
-        }
-      }),
-    [changeEnergy, showEnergy, reportFailure],
+    async (patch: Patch<PreWorkoutEnergySettings>) => {
+      let changes: Partial<PreWorkoutEnergySettings> = {};
+      try {
+        const saved = await changePreWorkoutEnergySettings((stored) => (changes = patch(stored)));
+        showEnergy(saved);
+        if (changes.bodyWeightKg !== undefined) setBodyWeightTextState(weightText(saved.bodyWeightKg));
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+    [showEnergy, reportFailure],
   );
 
   const energyLoaded = energy.loaded;
@@ -171,58 +187,38 @@ export function useProfileScreen() {
     void updateEnergySettings(() => ({ bodyWeightKg }));
   }, [energyLoaded, bodyWeightText, updateEnergySettings, t]);
 
-  const { change: changeReminders } = reminders;
   const updateReminderSettings = useCallback(
-    (patch: Patch<ReminderSettings>) =>
-      changeReminders(async (stored) => {
-        try {
-          const merged = { ...stored, ...patch(stored) };
-          const switchedOn =
-            (merged.workoutRemindersEnabled && !stored.workoutRemindersEnabled) ||
-            (merged.energyRemindersEnabled && !stored.energyRemindersEnabled);
-          if (switchedOn && !(await requestNotificationPermissionIfNeeded())) {
-            showAlert(getNotificationPermissionMessage(current.current.t));
-            showReminders(
-              await saveReminderSettings({ ...merged, workoutRemindersEnabled: false, energyRemindersEnabled: false }),
-            );
-            await cancelVorbelWorkoutReminders();
-            return;
-          }
-          const saved = await saveReminderSettings(merged);
-          showReminders(saved);
-          if (saved.workoutRemindersEnabled || saved.energyRemindersEnabled) {
-            await rescheduleVorbelWorkoutRemindersForStoredPlan(current.current.language);
-          } else {
-            await cancelVorbelWorkoutReminders();
-          }
-        } catch (error) {
-          reportFailure(error);
+    async (patch: Patch<ReminderSettings>) => {
+      try {
+        const saved = await changeReminderSettings((stored) =>
+          permittedSwitches(stored, { ...stored, ...patch(stored) }, REMINDER_SWITCHES, current.current.t),
+        );
+        showReminders(saved);
+        if (saved.workoutRemindersEnabled || saved.energyRemindersEnabled) {
+          await rescheduleVorbelWorkoutRemindersForStoredPlan(current.current.language);
+        } else {
+          await cancelVorbelWorkoutReminders();
         }
-      }),
-    [changeReminders, showReminders, reportFailure],
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+    [showReminders, reportFailure],
   );
 
-  const { change: changeScreen } = screen;
   const updateActiveWorkoutScreenSettings = useCallback(
-    (patch: Patch<ActiveWorkoutScreenSettings>) =>
-      changeScreen(async (stored) => {
-        try {
-          const merged = { ...stored, ...patch(stored) };
-          const switchedOn = merged.showRestControlsOnLockScreen && !stored.showRestControlsOnLockScreen;
-          if (switchedOn && !(await requestNotificationPermissionIfNeeded())) {
-            showAlert(getNotificationPermissionMessage(current.current.t));
-            showScreen(await saveActiveWorkoutScreenSettings({ ...merged, showRestControlsOnLockScreen: false }));
-            await cancelRestFinishedNotification();
-            return;
-          }
-          const saved = await saveActiveWorkoutScreenSettings(merged);
-          showScreen(saved);
-          if (!saved.showRestControlsOnLockScreen) await cancelRestFinishedNotification();
-        } catch (error) {
-          reportFailure(error);
-        }
-      }),
-    [changeScreen, showScreen, reportFailure],
+    async (patch: Patch<ActiveWorkoutScreenSettings>) => {
+      try {
+        const saved = await changeActiveWorkoutScreenSettings((stored) =>
+          permittedSwitches(stored, { ...stored, ...patch(stored) }, SCREEN_SWITCHES, current.current.t),
+        );
+        showScreen(saved);
+        if (!saved.showRestControlsOnLockScreen) await cancelRestFinishedNotification();
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+    [showScreen, reportFailure],
   );
 
   const chooseLanguage = useCallback(
@@ -261,7 +257,7 @@ export function useProfileScreen() {
     toggleProfileEquipment: (id: ProfileEquipmentId) => void toggleProfileEquipment(id),
     chooseLanguage,
     toggleReadiness: () => void updateReadinessSettings(),
-    setBodyWeightText: (text: string) => setBodyWeightTextState(keepBodyWeightChars(text)),
+    setBodyWeightText: (text: string) => setBodyWeightTextState(keepDecimalCharacters(text)),
     handleSaveBodyWeight,
     togglePreWorkoutTips: () => void updateEnergySettings((stored) => ({ showPreWorkoutTips: !stored.showPreWorkoutTips })),
     chooseEnergyLead: (minutes: number) => void updateEnergySettings(() => ({ reminderMinutesBefore: minutes })),

@@ -28,11 +28,11 @@ import { useActiveWorkoutController } from './useActiveWorkoutController';
 export function ActiveWorkoutScreen() {
   const controller = useActiveWorkoutController();
   // The first frame draws the set; what lies below it follows in a render that gives way to the browser.
-  const fullyDrawn = useDeferredValue(true, false);
-  const { t, workout, mode, drawn, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
+  const lowerCardsShown = useDeferredValue(true, false);
+  const { t, workout, mode, screenView, shownExercise, shownPlanned, inputs, inputHandlers, details } = controller;
   const texts = t.common;
 
-  if (controller.isUnavailable || !workout || !drawn || !shownExercise || !shownPlanned) {
+  if (controller.isUnavailable || !workout || !screenView || !shownExercise || !shownPlanned) {
     return (
       <Screen>
         <AppText variant="heading" accessibilityRole="header">
@@ -48,7 +48,7 @@ export function ActiveWorkoutScreen() {
     <TransitionStartMedia exerciseId={controller.nextExercise.performedExerciseLibraryId} />
   ) : null;
   // While the screen catches up with a change of exercise, the mode's cards keep what they drew.
-  const held = controller.catchingUp;
+  const keepLast = controller.modeChangePending;
 
   return (
     <Screen>
@@ -70,7 +70,7 @@ export function ActiveWorkoutScreen() {
       ) : null}
 
       {mode === 'preparation' && controller.nextExercise ? (
-        <ShownWhen shown held={held}>
+        <ShownWhen shown keepLast={keepLast}>
           <Clocked read={(now) => controller.readClocks(now).preparationSeconds}>
             {(seconds) => (
               <PreparationCard
@@ -88,12 +88,12 @@ export function ActiveWorkoutScreen() {
 
       {/* The rest card and the set's cards stay mounted and take turns, so a set tap or "Dalej"
           only shows one and hides the other; they read the set or rest from the store at once. */}
-      <LiveSetOrRest drawn={drawn} completedHereId={controller.completedHereId}>
-        {(live) =>
-          fullyDrawn || live.mode === 'rest' ? (
-            <Clocked running={live.mode === 'rest'} read={(now) => controller.readClocks(now, live).restSecondsLeft}>
+      <LiveSetOrRest screenView={screenView} completedHereId={controller.completedHereId}>
+        {(setOrRest) =>
+          lowerCardsShown || setOrRest.mode === 'rest' ? (
+            <Clocked running={setOrRest.mode === 'rest'} read={(now) => controller.readClocks(now, setOrRest).restSecondsLeft}>
               {(secondsLeft) => (
-                <ShownWhen shown={live.mode === 'rest'} held={held}>
+                <ShownWhen shown={setOrRest.mode === 'rest'} keepLast={keepLast}>
                   <RestCard
                     secondsLeft={secondsLeft}
                     restLabel={texts.rest}
@@ -124,26 +124,26 @@ export function ActiveWorkoutScreen() {
         />
       ) : null}
 
-      <LiveSetOrRest drawn={drawn} completedHereId={controller.completedHereId}>
-        {(live) => {
-          const isActive = live.mode === 'active';
+      <LiveSetOrRest screenView={screenView} completedHereId={controller.completedHereId}>
+        {(setOrRest) => {
+          const isActive = setOrRest.mode === 'active';
           return (
             <>
-              <ShownWhen shown={isActive || live.mode === 'completion'} held={held}>
+              <ShownWhen shown={isActive || setOrRest.mode === 'completion'} keepLast={keepLast}>
                 <PrimaryActionButton
-                  mode={live.mode === 'completion' ? 'completion' : 'active'}
+                  mode={setOrRest.mode === 'completion' ? 'completion' : 'active'}
                   isLastExercise={controller.isLastExercise}
                   labels={{ setCompleted: texts.setCompleted, summary: texts.summary, startExercise: texts.startExercise }}
                   onPress={controller.handlePrimaryAction}
                 />
               </ShownWhen>
 
-              <ShownWhen shown={isActive} held={held}>
+              <ShownWhen shown={isActive} keepLast={keepLast}>
                 <SetCard
-                  displayedSetNumber={live.displayedSetNumber}
+                  displayedSetNumber={setOrRest.displayedSetNumber}
                   totalSets={controller.shownSetCount}
                   planned={shownPlanned}
-                  currentSet={live.currentSet}
+                  currentSet={setOrRest.currentSet}
                   lastResultHint={inputs.lastResultHint}
                   historyUnreadable={controller.historyUnreadable}
                   weightText={inputs.weightText}
@@ -154,17 +154,17 @@ export function ActiveWorkoutScreen() {
                   onAdjustReps={inputHandlers.adjustReps}
                 />
               </ShownWhen>
-              {fullyDrawn ? (
+              {lowerCardsShown ? (
                 <>
-                  <ShownWhen shown={isActive} held={held}>
+                  <ShownWhen shown={isActive} keepLast={keepLast}>
                     <ProgressCard {...controller.shownProgress} historyUnreadable={controller.historyUnreadable} />
                   </ShownWhen>
                   <Clocked
                     running={isActive && controller.autoSeriesEnabled}
-                    read={(now) => controller.readClocks(now, live).setElapsedSeconds}
+                    read={(now) => controller.readClocks(now, setOrRest).setElapsedSeconds}
                   >
                     {(setElapsedSeconds) => (
-                      <ShownWhen shown={isActive} held={held}>
+                      <ShownWhen shown={isActive} keepLast={keepLast}>
                         <AutoSeriesCard
                           title={texts.autoSeries}
                           description={
@@ -187,7 +187,7 @@ export function ActiveWorkoutScreen() {
         }}
       </LiveSetOrRest>
 
-      {fullyDrawn && details ? (
+      {lowerCardsShown && details ? (
         <>
           <ActionRow
             isLastExercise={details.isLastExercise}
@@ -210,7 +210,7 @@ export function ActiveWorkoutScreen() {
       ) : null}
 
       {mode === 'completion' ? (
-        <ShownWhen shown held={held}>
+        <ShownWhen shown keepLast={keepLast}>
           <CompletionCard
             heading={controller.isLastExercise ? texts.workoutFinished : texts.exerciseFinished}
             text={
@@ -224,7 +224,7 @@ export function ActiveWorkoutScreen() {
         </ShownWhen>
       ) : null}
 
-      {fullyDrawn && details ? (
+      {lowerCardsShown && details ? (
         <UpcomingExercisesCard workout={details.workout} fromIndex={details.upcomingFrom} />
       ) : null}
     </Screen>

@@ -24,27 +24,27 @@ beforeEach(() => {
 afterEach(() => setStorageBackendForTests(null));
 
 describe('useLiveSetOrRest', () => {
-  it.each<[string, (drawn: SetOrRestView) => SetOrRestView, () => void, string, number]>([
-    ['a set tap on the drawn exercise shows its rest', (drawn) => drawn, openRest, 'rest', 1],
-    ['a change of exercise keeps what was drawn', (drawn) => drawn, () => store().nextExercise(), 'active', 1],
+  it.each<[string, (screenView: SetOrRestView) => SetOrRestView, () => void, string, number]>([
+    ['a set tap on the drawn exercise shows its rest', (screenView) => screenView, openRest, 'rest', 1],
+    ['a change of exercise keeps what was drawn', (screenView) => screenView, () => store().nextExercise(), 'active', 1],
     [
       'a drawn preparation is kept',
-      (drawn) => ({ ...drawn, mode: 'preparation' }),
+      (screenView) => ({ ...screenView, mode: 'preparation' }),
       openRest,
       'preparation',
       1,
     ],
   ])('%s', async (_label, drawnAs, change, mode, setNumber) => {
-    const drawn = drawnAs(readSetOrRest(workout(), null));
-    const { result } = await renderHook(() => useLiveSetOrRest(drawn, null));
+    const screenView = drawnAs(readSetOrRest(workout(), null));
+    const { result } = await renderHook(() => useLiveSetOrRest(screenView, null));
     await act(async () => change());
-    expect(result.current).toMatchObject({ mode, displayedSetNumber: setNumber, exerciseId: drawn.exerciseId });
+    expect(result.current).toMatchObject({ mode, displayedSetNumber: setNumber, exerciseId: screenView.exerciseId });
   });
 
   it('"Dalej" shows the next set at once and keeps one view while nothing it shows changes', async () => {
     openRest();
-    const drawn = readSetOrRest(workout(), null);
-    const { result } = await renderHook(() => useLiveSetOrRest(drawn, null));
+    const screenView = readSetOrRest(workout(), null);
+    const { result } = await renderHook(() => useLiveSetOrRest(screenView, null));
     expect(result.current.mode).toBe('rest');
 
     const resting = result.current.restingSet!;

@@ -52,9 +52,9 @@ function sameSetOrRest(a: SetOrRestView, b: SetOrRestView): boolean {
  * change (another exercise, its preparation or completion) keeps what was drawn until the screen
  * has caught up, so the cards never run ahead of the panel.
  */
-export function useLiveSetOrRest(drawn: SetOrRestView, completedHereId: string | null): SetOrRestView {
+export function useLiveSetOrRest(screenView: SetOrRestView, completedHereId: string | null): SetOrRestView {
   const lastRef = useRef<SetOrRestView | null>(null);
-  const live = useSyncExternalStore(useWorkoutStore.subscribe, () => {
+  const fromStore = useSyncExternalStore(useWorkoutStore.subscribe, () => {
     const workout = useWorkoutStore.getState().activeWorkout;
     if (!workout) return null;
     const next = readSetOrRest(workout, completedHereId);
@@ -63,17 +63,20 @@ export function useLiveSetOrRest(drawn: SetOrRestView, completedHereId: string |
     return next;
   });
   const ahead =
-    live !== null && live.exerciseId === drawn.exerciseId && isSetOrRest(live.mode) && isSetOrRest(drawn.mode);
-  return ahead ? live : drawn;
+    fromStore !== null &&
+    fromStore.exerciseId === screenView.exerciseId &&
+    isSetOrRest(fromStore.mode) &&
+    isSetOrRest(screenView.mode);
+  return ahead ? fromStore : screenView;
 }
 
 export interface LiveSetOrRestProps {
-  drawn: SetOrRestView;
+  screenView: SetOrRestView;
   completedHereId: string | null;
   children: (view: SetOrRestView) => ReactNode;
 }
 
 /** Draws its part of the screen from the live set or rest (see `useLiveSetOrRest`). */
-export function LiveSetOrRest({ drawn, completedHereId, children }: LiveSetOrRestProps) {
-  return <>{children(useLiveSetOrRest(drawn, completedHereId))}</>;
+export function LiveSetOrRest({ screenView, completedHereId, children }: LiveSetOrRestProps) {
+  return <>{children(useLiveSetOrRest(screenView, completedHereId))}</>;
 }

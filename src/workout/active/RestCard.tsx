@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, formatTime } from '@/ui';
 
+import { REST_STEP_SECONDS } from './activeWorkoutHelpers';
+
 export interface RestCardProps {
   secondsLeft: number;
   restLabel: string;
@@ -59,8 +61,8 @@ const RestControls = memo(function RestControls({
   return (
     <>
       <View style={styles.row}>
-        <AppButton title="-15 s" icon="remove" variant="secondary" style={styles.step} onPress={() => onAdjust(-15)} />
-        <AppButton title="+15 s" icon="add" variant="secondary" style={styles.step} onPress={() => onAdjust(15)} />
+        <AppButton title={`-${REST_STEP_SECONDS} s`} icon="remove" variant="secondary" style={styles.step} onPress={() => onAdjust(-REST_STEP_SECONDS)} />
+        <AppButton title={`+${REST_STEP_SECONDS} s`} icon="add" variant="secondary" style={styles.step} onPress={() => onAdjust(REST_STEP_SECONDS)} />
       </View>
       {lockScreenCaption ? (
         <AppText variant="caption" muted style={styles.center}>

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { ShownWhen } from './ShownWhen';
 
-function renderPart(text: string, shown: boolean, held = false) {
+function renderPart(text: string, shown: boolean, keepLast = false) {
   return (
-    <ShownWhen shown={shown} held={held}>
+    <ShownWhen shown={shown} keepLast={keepLast}>
       <Text>{text}</Text>
     </ShownWhen>
   );

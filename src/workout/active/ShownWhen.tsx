@@ -6,7 +6,7 @@ import { hiddenPart } from './hiddenPart';
 export interface ShownWhenProps {
   shown: boolean;
   /** Keeps what was last drawn while the screen catches up with a change of mode. */
-  held?: boolean;
+  keepLast?: boolean;
   children: ReactNode;
 }
 
@@ -15,19 +15,19 @@ export interface ShownWhenProps {
  * hides one and shows the other instead of building a card from nothing. While hidden it is
  * neither drawn nor reachable, and it is not drawn again until it is shown.
  */
-export function ShownWhen({ shown, held = false, children }: ShownWhenProps) {
+export function ShownWhen({ shown, keepLast = false, children }: ShownWhenProps) {
   return (
     <View style={shown ? undefined : styles.hidden}>
-      <Held held={held || !shown}>{children}</Held>
+      <KeepLast keepLast={keepLast || !shown}>{children}</KeepLast>
     </View>
   );
 }
 
-const Held = memo(
-  function Held({ children }: { held: boolean; children: ReactNode }) {
+const KeepLast = memo(
+  function KeepLast({ children }: { keepLast: boolean; children: ReactNode }) {
     return <>{children}</>;
   },
-  (_before, after) => after.held,
+  (_before, after) => after.keepLast,
 );
 
 const styles = StyleSheet.create({ hidden: hiddenPart });

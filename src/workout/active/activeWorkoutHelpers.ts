@@ -1,3 +1,4 @@
+import { readTypedReps } from '@/data/numbers';
 import type { PlannedExercise } from '@/data/plan';
 import type { ActiveWorkout, WorkoutSessionExercise, WorkoutSet } from '@/data/workoutRecords';
 import {
@@ -66,9 +67,7 @@ export function normalizeReps(value: number, fallback: number): number {
  * here: a completed set never keeps 0 repetitions.
  */
 export function resolveReps(repsText: string, defaultReps: number): number {
-  const trimmed = repsText.trim();
-  const typed = trimmed === '' ? defaultReps : Number(trimmed);
-  return normalizeReps(typed, Math.max(1, defaultReps));
+  return normalizeReps(readTypedReps(repsText, defaultReps), Math.max(1, defaultReps));
 }
 
 /** Completed sets of the whole workout as a rounded percentage of all its sets. */

@@ -1,3 +1,4 @@
+import { sanitizeRepsInput, sanitizeWeightInput } from '@/data/numbers';
 import type { ExerciseMediaItem } from '@/data/media';
 import type { ExercisePerformance } from '@/data/reports';
 import type { WorkoutSet } from '@/data/workoutRecords';
@@ -7,8 +8,6 @@ import {
   getDisplaySetNumber,
   getShownSetNumber,
   resolveSetInputPrefill,
-  sanitizeRepsInput,
-  sanitizeWeightInput,
   stepRepsText,
   stepWeightText,
   type SetInputPrefillSources,

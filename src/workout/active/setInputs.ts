@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 
+import { formatWeightInput, parseWeightInput, readTypedReps } from '@/data/numbers';
 import { getExerciseName } from '@/data/exercises';
 import { sortExerciseMedia, type ExerciseMediaItem } from '@/data/media';
 import type { PlannedExercise } from '@/data/plan';
 import {
-  formatWeightInput,
   getBestExercisePerformance,
   getLastExercisePerformance,
-  parseWeightInput,
   suggestTodaySetTarget,
   type ExercisePerformance,
   type TodaySetTarget,
@@ -24,29 +23,6 @@ export interface LastResultHint {
   actualReps?: number;
 }
 
-/** Digits only, at most three of them ("1a2b34" gives "123"). */
-export function sanitizeRepsInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 3);
-}
-
-/**
- * Up to three integer digits and one decimal; a comma counts as the decimal point. A trailing
- * point is kept so the user can go on typing the decimal.
- */
-export function sanitizeWeightInput(text: string): string {
-  const cleaned = text.replace(',', '.').replace(/[^0-9.]/g, '');
-  const [whole = '', ...decimals] = cleaned.split('.');
-  const integerPart = whole.slice(0, 3);
-  if (!cleaned.includes('.')) return integerPart;
-  return `${integerPart}.${decimals.join('').slice(0, 1)}`;
-}
-
-/** Whether a typed weight is one the workout's weight field keeps as it stands (a comma read as the point). */
-export function isKeptWeightText(text: string): boolean {
-  const typed = text.trim();
-  return /[0-9]/.test(typed) && sanitizeWeightInput(typed) === typed.replace(',', '.');
-}
-
 /** The weight text after a stepper press: unreadable text counts as 0, never below 0. */
 export function stepWeightText(weightText: string, delta: number): string {
   // The formatter rounds to a tenth and keeps the weight at 0 or above.
@@ -55,8 +31,7 @@ export function stepWeightText(weightText: string, delta: number): string {
 
 /** The repetitions text after a stepper press: an empty field starts from the default, kept to 1..999. */
 export function stepRepsText(repsText: string, delta: number, defaultReps: number): string {
-  const trimmed = repsText.trim();
-  const read = trimmed === '' ? defaultReps : Number(trimmed);
+  const read = readTypedReps(repsText, defaultReps);
   const base = Number.isFinite(read) ? read : 1;
   return String(normalizeReps(base + delta, 1));
 }

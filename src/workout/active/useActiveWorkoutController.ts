@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
-import { formatWeightInput, parseWeightInput } from '@/data/reports';
+import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import { useI18n } from '@/i18n';
 import { describeLoadFailure, lightImpact, mediumImpact, successNotification } from '@/ui';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
@@ -14,6 +14,7 @@ import {
   saveLastWeightForExercise,
 } from '@/workout/setInputMemory';
 import { inScreenTransition } from '@/workout/screenTransition';
+import { ACTIVE_WORKOUT_RETURN, presentContextParams } from '@/workout/substitution';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 import { getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useActiveWorkoutInTransition, useWorkoutStore } from '@/workout/workoutStore';
@@ -45,6 +46,22 @@ import {
 import { useWorkoutDetails } from './useWorkoutDetails';
 
 export type { ActiveWorkoutMode } from './activeWorkoutHelpers';
+
+interface RenderedHandlers {
+  completeSet(): void;
+  handleSwap(): void;
+  handlePreviousExercise(): void;
+  handleNext(): void;
+  handlePrimaryAction(): void;
+  handleRestDone(): void;
+  adjustRest(delta: number): void;
+  handleGoToNextExercise(): void;
+  toggleAutoSeries(): void;
+  handleWeightChange(text: string): void;
+  handleRepsChange(text: string): void;
+  adjustWeight(delta: number): void;
+  adjustReps(delta: number): void;
+}
 
 const nowIso = () => new Date().toISOString();
 const ignore = () => undefined;
@@ -96,7 +113,6 @@ export function useActiveWorkoutController() {
     view ?? {};
   const isLastExercise = view?.isLastExercise ?? false;
   const isResting = mode === 'rest';
-  const isPreparingNext = mode === 'preparation';
   const isExerciseComplete = mode === 'preparation' || mode === 'completion';
   const isUnavailable = !workout || !currentExercise || !shownExercise || !currentPlanned || !shownPlanned;
 
@@ -113,24 +129,40 @@ export function useActiveWorkoutController() {
 
   const inputs = useSetInputs({ workout, currentExercise, currentSet, currentPlanned, isResting, history });
 
-  // Handlers of the latest render, for the notification wiring and the auto-series timers.
-  const handlersRef = useRef<{ handleCompleteSet(): Promise<void>; handleRestDone(): void } | null>(null);
-  const wiringRestDone = useCallback(() => handlersRef.current?.handleRestDone(), []);
+  // The handlers of the latest render behind functions that never change, so the button rows, the
+  // cards, the notification wiring and the auto-series timers are not given a new closure on every set.
+  const renderedHandlersRef = useRef<RenderedHandlers | null>(null);
+  const stable = useMemo<RenderedHandlers>(
+    () => ({
+      completeSet: () => renderedHandlersRef.current?.completeSet(),
+      handleSwap: () => renderedHandlersRef.current?.handleSwap(),
+      handlePreviousExercise: () => renderedHandlersRef.current?.handlePreviousExercise(),
+      handleNext: () => renderedHandlersRef.current?.handleNext(),
+      handlePrimaryAction: () => renderedHandlersRef.current?.handlePrimaryAction(),
+      handleRestDone: () => renderedHandlersRef.current?.handleRestDone(),
+      adjustRest: (delta) => renderedHandlersRef.current?.adjustRest(delta),
+      handleGoToNextExercise: () => renderedHandlersRef.current?.handleGoToNextExercise(),
+      toggleAutoSeries: () => renderedHandlersRef.current?.toggleAutoSeries(),
+      handleWeightChange: (text) => renderedHandlersRef.current?.handleWeightChange(text),
+      handleRepsChange: (text) => renderedHandlersRef.current?.handleRepsChange(text),
+      adjustWeight: (delta) => renderedHandlersRef.current?.adjustWeight(delta),
+      adjustReps: (delta) => renderedHandlersRef.current?.adjustReps(delta),
+    }),
+    [],
+  );
 
   const wiring = useActiveWorkoutWiring({
     workout,
     currentExercise,
     nextExercise,
     hasPlannedExercise: Boolean(currentPlanned),
-    isResting,
-    isPreparingNext,
-    isExerciseComplete,
+    mode,
     isLastExercise,
     restingSet,
     readClocks,
     settings,
     autoSeriesEnabled,
-    handleRestDone: wiringRestDone,
+    handleRestDone: stable.handleRestDone,
   });
 
   const runningSet = mode === 'active' && currentSet && !currentSet.wasCompleted ? currentSet : undefined;
@@ -141,8 +173,8 @@ export function useActiveWorkoutController() {
     restingSetId: isResting ? restingSet?.id : undefined,
     restStartedAt: isResting ? restingSet?.restStartedAt : undefined,
     restTotalSeconds: getRestTotalSeconds(workout, restingSet),
-    completeSet: () => void handlersRef.current?.handleCompleteSet(),
-    endRest: () => handlersRef.current?.handleRestDone(),
+    completeSet: stable.completeSet,
+    endRest: stable.handleRestDone,
   });
 
   async function handleCompleteSet() {
@@ -262,12 +294,12 @@ export function useActiveWorkoutController() {
     if (!workout || !currentExercise) return;
     router.push({
       pathname: '/modals/substitute-exercise',
-      params: {
+      params: presentContextParams({
         sessionId: workout.session.id,
         currentExerciseId: currentExercise.id,
         plannedExerciseId: currentExercise.plannedExerciseId,
-        returnTo: 'active-workout',
-      },
+        returnTo: ACTIVE_WORKOUT_RETURN,
+      }),
     });
   }
 
@@ -278,10 +310,6 @@ export function useActiveWorkoutController() {
     else router.replace('/dashboard');
   }, [router]);
   const handleBackToStart = () => router.replace('/start');
-
-  useEffect(() => {
-    handlersRef.current = { handleCompleteSet, handleRestDone };
-  });
 
   // Set start stamping in active-set mode.
   const currentExerciseId = currentExercise?.id;
@@ -299,67 +327,48 @@ export function useActiveWorkoutController() {
     if (restingSetStartedAt) lastSetStartedAtRef.current = restingSetStartedAt;
   }, [restingSetStartedAt]);
 
-  const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energyReloadTick);
+  const details = useWorkoutDetails(workout, completedHereId, firstDrawnAt, loads.energySettings);
   // The mode on screen: a set tap or "Dalej" shows at once; a change to or from preparation or
   // completion brings another exercise on show, so it follows with the cards around it. Until
   // then the primary button and the preparation card's start ignore taps.
-  const laterMode = details?.mode ?? mode;
-  const shownMode = isSetOrRest(mode) && isSetOrRest(laterMode) ? mode : laterMode;
-  const catchingUp = shownMode !== mode;
+  const detailsMode = details?.mode ?? mode;
+  const shownMode = isSetOrRest(mode) && isSetOrRest(detailsMode) ? mode : detailsMode;
+  const modeChangePending = shownMode !== mode;
 
   const shownLibraryId = shownExercise?.performedExerciseLibraryId ?? '';
   const shownProgress = useExerciseProgress(history, shownLibraryId, shownPlanned);
 
-  // The handlers of the latest render behind functions that never change, so the button rows and
-  // the cards are not drawn again on every set for a new closure.
-  const latest = {
+  const rendered: RenderedHandlers = {
+    completeSet: () => void handleCompleteSet(),
     handleSwap,
     handlePreviousExercise,
     handleNext,
-    handlePrimaryAction: catchingUp ? ignore : handlePrimaryAction,
+    handlePrimaryAction: modeChangePending ? ignore : handlePrimaryAction,
     handleRestDone,
     adjustRest,
-    handleGoToNextExercise: catchingUp ? ignore : handleGoToNextExercise,
+    handleGoToNextExercise: modeChangePending ? ignore : handleGoToNextExercise,
     toggleAutoSeries,
     handleWeightChange: inputs.handleWeightChange,
     handleRepsChange: inputs.handleRepsChange,
     adjustWeight: inputs.adjustWeight,
     adjustReps: inputs.adjustReps,
   };
-  const buttonHandlersRef = useRef(latest);
   useLayoutEffect(() => {
-    buttonHandlersRef.current = latest;
+    renderedHandlersRef.current = rendered;
   });
-  const buttonHandlers = useMemo(
-    () => ({
-      handleSwap: () => buttonHandlersRef.current.handleSwap(),
-      handlePreviousExercise: () => buttonHandlersRef.current.handlePreviousExercise(),
-      handleNext: () => buttonHandlersRef.current.handleNext(),
-      handlePrimaryAction: () => buttonHandlersRef.current.handlePrimaryAction(),
-      handleRestDone: () => buttonHandlersRef.current.handleRestDone(),
-      adjustRest: (delta: number) => buttonHandlersRef.current.adjustRest(delta),
-      handleGoToNextExercise: () => buttonHandlersRef.current.handleGoToNextExercise(),
-      toggleAutoSeries: () => buttonHandlersRef.current.toggleAutoSeries(),
-      handleWeightChange: (text: string) => buttonHandlersRef.current.handleWeightChange(text),
-      handleRepsChange: (text: string) => buttonHandlersRef.current.handleRepsChange(text),
-      adjustWeight: (delta: number) => buttonHandlersRef.current.adjustWeight(delta),
-      adjustReps: (delta: number) => buttonHandlersRef.current.adjustReps(delta),
-    }),
-    [],
-  );
 
   // What the set and rest cards draw until the store runs ahead of this render, in the mode on screen.
-  const drawn: SetOrRestView | undefined =
+  const screenView: SetOrRestView | undefined =
     workout && view ? { ...readSetOrRest(workout, completedHereId), mode: shownMode } : undefined;
 
   return {
     t,
     workout,
     isUnavailable,
-    drawn,
+    screenView,
     completedHereId,
     mode: shownMode,
-    catchingUp,
+    modeChangePending,
     isLastExercise,
     nextExercise,
     shownExercise,
@@ -375,21 +384,21 @@ export function useActiveWorkoutController() {
     shownProgress,
     mediaReloadKey: loads.mediaReloadKey,
     historyUnreadable: loads.historyFailure !== null ? describeLoadFailure(loads.historyFailure, t.failures) : undefined,
-    handleRestDone: buttonHandlers.handleRestDone,
-    adjustRest: buttonHandlers.adjustRest,
-    handleGoToNextExercise: buttonHandlers.handleGoToNextExercise,
-    handlePreviousExercise: buttonHandlers.handlePreviousExercise,
+    handleRestDone: stable.handleRestDone,
+    adjustRest: stable.adjustRest,
+    handleGoToNextExercise: stable.handleGoToNextExercise,
+    handlePreviousExercise: stable.handlePreviousExercise,
     handleSwipe,
-    handlePrimaryAction: buttonHandlers.handlePrimaryAction,
-    handleNext: buttonHandlers.handleNext,
-    toggleAutoSeries: buttonHandlers.toggleAutoSeries,
+    handlePrimaryAction: stable.handlePrimaryAction,
+    handleNext: stable.handleNext,
+    toggleAutoSeries: stable.toggleAutoSeries,
     inputHandlers: {
-      handleWeightChange: buttonHandlers.handleWeightChange,
-      handleRepsChange: buttonHandlers.handleRepsChange,
-      adjustWeight: buttonHandlers.adjustWeight,
-      adjustReps: buttonHandlers.adjustReps,
+      handleWeightChange: stable.handleWeightChange,
+      handleRepsChange: stable.handleRepsChange,
+      adjustWeight: stable.adjustWeight,
+      adjustReps: stable.adjustReps,
     },
-    handleSwap: buttonHandlers.handleSwap,
+    handleSwap: stable.handleSwap,
     handleBack,
     handleBackToStart,
   };

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { loadPreWorkoutEnergySettings } from '@/data/energy';
+import { energySettingsSource, loadPreWorkoutEnergySettings } from '@/data/energy';
 import { getWorkoutHistory } from '@/data/history';
 import {
   defaultActiveWorkoutScreenSettings,
@@ -9,6 +9,7 @@ import {
   type ActiveWorkoutScreenSettings,
 } from '@/data/screenSettings';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 
 const ignore = () => undefined;
 
@@ -22,16 +23,15 @@ export function useActiveWorkoutLoads(shownExerciseId: string | undefined) {
   const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
   // Why the history could not be read: the hints say so rather than "no previous result".
   const [historyFailure, setHistoryFailure] = useState<unknown>(null);
-  const [energyReloadTick, setEnergyReloadTick] = useState(0);
+  // The estimates read the energy settings in memory; the screen follows their changes.
+  const energySettings = useStoreSnapshot(energySettingsSource);
   const [mediaReloadKey, setMediaReloadKey] = useState(0);
   const focusCountRef = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      loadPreWorkoutEnergySettings().then(() => {
-        if (active) setEnergyReloadTick((tick) => tick + 1);
-      }, ignore);
+      loadPreWorkoutEnergySettings().catch(ignore);
       getWorkoutHistory().then(
         (entries) => {
           if (!active) return;
@@ -60,5 +60,5 @@ export function useActiveWorkoutLoads(shownExerciseId: string | undefined) {
     }, []),
   );
 
-  return { settings, history, historyFailure, energyReloadTick, mediaReloadKey };
+  return { settings, history, historyFailure, energySettings, mediaReloadKey };
 }

@@ -91,9 +91,7 @@ function makeInput(patch: Partial<Omit<TestInput, 'setElapsedSeconds'>> & { setE
     currentExercise: workout?.exercises[0],
     nextExercise: workout?.exercises[1],
     hasPlannedExercise: true,
-    isResting: false,
-    isPreparingNext: false,
-    isExerciseComplete: false,
+    mode: 'active',
     isLastExercise: false,
     restingSet: undefined,
     settings: { showRestControlsOnLockScreen: false, keepScreenAwakeDuringWorkout: false },
@@ -127,12 +125,12 @@ describe('ongoing workout notification', () => {
 
   it.each<[string, Parameters<typeof makeInput>[0], string, string, string]>([
     ['active set', { setElapsedSeconds: 75 }, 'active_set:se-1:1:done', 'Vorbel - aktywna seria', `${BENCH} - seria 1/3 - czas 01:15`],
-    ['rest running', { workout: withOneDone, isResting: true, restSecondsLeft: 42 }, 'rest:se-1:2:running', 'Odpoczynek', `${BENCH} - zostalo 00:42`],
-    ['rest over', { workout: withOneDone, isResting: true, restSecondsLeft: 0 }, 'rest:se-1:2:done', 'Odpoczynek', `${BENCH} - zostalo 00:00`],
-    ['preparation', { workout: allDone, isPreparingNext: true, isExerciseComplete: true, preparationSeconds: 5 }, 'exercise_transition:se-1:3:done', 'Vorbel - nowe cwiczenie', `Nastepne: ${BENCH} - przygotowanie 00:05`],
-    ['preparation without a next exercise', { workout: allDone, isPreparingNext: true, nextExercise: undefined }, 'exercise_transition:se-1:3:done', 'Vorbel - nowe cwiczenie', 'Nastepne: nastepne cwiczenia - przygotowanie 00:00'],
-    ['completion on the last exercise', { workout: allDone, isExerciseComplete: true, isLastExercise: true }, 'completed:se-1:3:done', 'Vorbel - trening zakonczony', 'Zobacz podsumowanie treningu'],
-    ['completion before the last exercise', { workout: allDone, isExerciseComplete: true }, 'active_set:se-1:3:done', 'Vorbel - aktywna seria', `${BENCH} - seria 3/3 - czas 00:00`],
+    ['rest running', { workout: withOneDone, mode: 'rest', restSecondsLeft: 42 }, 'rest:se-1:2:running', 'Odpoczynek', `${BENCH} - zostalo 00:42`],
+    ['rest over', { workout: withOneDone, mode: 'rest', restSecondsLeft: 0 }, 'rest:se-1:2:done', 'Odpoczynek', `${BENCH} - zostalo 00:00`],
+    ['preparation', { workout: allDone, mode: 'preparation', preparationSeconds: 5 }, 'exercise_transition:se-1:3:done', 'Vorbel - nowe cwiczenie', `Nastepne: ${BENCH} - przygotowanie 00:05`],
+    ['preparation without a next exercise', { workout: allDone, mode: 'preparation', nextExercise: undefined }, 'exercise_transition:se-1:3:done', 'Vorbel - nowe cwiczenie', 'Nastepne: nastepne cwiczenia - przygotowanie 00:00'],
+    ['completion on the last exercise', { workout: allDone, mode: 'completion', isLastExercise: true }, 'completed:se-1:3:done', 'Vorbel - trening zakonczony', 'Zobacz podsumowanie treningu'],
+    ['completion before the last exercise', { workout: allDone, mode: 'completion' }, 'active_set:se-1:3:done', 'Vorbel - aktywna seria', `${BENCH} - seria 3/3 - czas 00:00`],
   ])('%s', (_name, patch, key, title, body) => {
     expect(describeOngoingNotification(makeInput(patch), translations.pl)).toMatchObject({ key, title, body });
   });
@@ -169,7 +167,7 @@ describe('ongoing workout notification', () => {
   });
 
   it('posts a finished rest again after 15 seconds while its text stays the same', async () => {
-    await renderWiring(makeInput({ workout: withOneDone, isResting: true, restSecondsLeft: 0, setElapsedSeconds: 'ticking' }));
+    await renderWiring(makeInput({ workout: withOneDone, mode: 'rest', restSecondsLeft: 0, setElapsedSeconds: 'ticking' }));
     await act(async () => jest.advanceTimersByTime(15_000));
     expect(show).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ body: `${BENCH} - zostalo 00:00` }));
@@ -181,13 +179,13 @@ describe('rest-finished notification', () => {
 
   it('schedules a running rest found on mount, keeps it through a swipe and asks for permission once', async () => {
     const { workout, resting } = restingWorkout(new Date(NOW - 30_000).toISOString());
-    const inRest = makeInput({ workout, isResting: true, restingSet: resting, settings: lockScreen, restSecondsLeft: 60 });
+    const inRest = makeInput({ workout, mode: 'rest', restingSet: resting, settings: lockScreen, restSecondsLeft: 60 });
     const { rerender, unmount } = await renderWiring(inRest);
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(schedule).toHaveBeenCalledWith({ sessionId: 's1', setId: 'set-1', triggerAt: NOW + 60_000, language: 'pl' });
 
     // A swipe away and back: the rest stays open, and so does its notification.
-    await rerender({ ...inRest, isResting: false, restingSet: undefined });
+    await rerender({ ...inRest, mode: 'active', restingSet: undefined });
     await rerender(inRest);
     expect(cancel).not.toHaveBeenCalled();
     expect(schedule).toHaveBeenCalledTimes(1);
@@ -210,7 +208,7 @@ describe('rest-finished notification', () => {
     ],
   ])('on a mount into %s: %s', async (_name, outcome, restStartedAt, patch) => {
     const { workout, resting } = restingWorkout(restStartedAt);
-    await renderWiring(makeInput({ workout, isResting: true, restingSet: resting, settings: lockScreen, ...patch }));
+    await renderWiring(makeInput({ workout, mode: 'rest', restingSet: resting, settings: lockScreen, ...patch }));
     expect([schedule.mock.calls.length, cancel.mock.calls.length]).toEqual(
       outcome === 'schedule' ? [1, 0] : outcome === 'cancel' ? [0, 1] : [0, 0],
     );
@@ -238,7 +236,7 @@ describe('pending continue action', () => {
     consume.mockResolvedValueOnce(action);
     const { workout, resting } = restingWorkout();
     useWorkoutStore.setState({ activeWorkout: workout });
-    const input = makeInput({ workout, isResting: true, restingSet: resting });
+    const input = makeInput({ workout, mode: 'rest', restingSet: resting });
     await renderWiring(input);
     await flush();
     expect(consume).toHaveBeenCalledWith('s1');
@@ -250,7 +248,7 @@ describe('pending continue action', () => {
     consume.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { workout, resting } = restingWorkout();
     useWorkoutStore.setState({ activeWorkout: workout });
-    const input = makeInput({ workout, isResting: true, restingSet: resting });
+    const input = makeInput({ workout, mode: 'rest', restingSet: resting });
     const { rerender } = await renderWiring(input);
     await rerender({ ...input, workout: { ...workout, restSeconds: 120 } });
     await act(async () => answer({ sessionId: 's1', setId: 'set-1', createdAt: '' }));

@@ -17,8 +17,9 @@ import {
 import { getCompletedCount, getExerciseSets, getRestingSet } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
-import { CLOCK_PERIOD_MS } from './activeWorkoutHelpers';
+import { CLOCK_PERIOD_MS, type ActiveWorkoutMode } from './activeWorkoutHelpers';
 import { activateVorbelKeepAwake, deactivateVorbelKeepAwake } from './keepAwake';
+import { getRestTotalSeconds } from './useWorkoutClocks';
 
 export interface ActiveWorkoutWiringInput {
   workout: ActiveWorkout | null;
@@ -26,16 +27,14 @@ export interface ActiveWorkoutWiringInput {
   nextExercise: WorkoutSessionExercise | undefined;
   /** The current exercise's planned exercise is still in the plan. */
   hasPlannedExercise: boolean;
-  isResting: boolean;
-  isPreparingNext: boolean;
-  isExerciseComplete: boolean;
+  mode: ActiveWorkoutMode;
   isLastExercise: boolean;
   restingSet: WorkoutSet | undefined;
   /** The screen's clocks at a time, read from the stored stamps. */
   readClocks: (now: number) => ClockValues;
   settings: ActiveWorkoutScreenSettings;
   autoSeriesEnabled: boolean;
-  /** Ends the running rest exactly as the Continue button does. */
+  /** Ends the running rest exactly as the Continue button does; stable. */
   handleRestDone: () => void;
 }
 
@@ -74,9 +73,7 @@ export function describeOngoingNotification(
     | 'currentExercise'
     | 'nextExercise'
     | 'hasPlannedExercise'
-    | 'isResting'
-    | 'isPreparingNext'
-    | 'isExerciseComplete'
+    | 'mode'
     | 'isLastExercise'
   >,
   t: Dictionary,
@@ -86,13 +83,14 @@ export function describeOngoingNotification(
   const sets = getExerciseSets(workout, currentExercise);
   const total = sets.length;
   const shownSet = Math.min(getCompletedCount(sets) + 1, total);
-  const state: WorkoutNotificationState = input.isResting
-    ? 'rest'
-    : input.isPreparingNext
-      ? 'exercise_transition'
-      : input.isExerciseComplete && input.isLastExercise
-        ? 'completed'
-        : 'active_set';
+  const state: WorkoutNotificationState =
+    input.mode === 'rest'
+      ? 'rest'
+      : input.mode === 'preparation'
+        ? 'exercise_transition'
+        : input.mode === 'completion' && input.isLastExercise
+          ? 'completed'
+          : 'active_set';
   const key = [state, currentExercise.id, shownSet, input.restSecondsLeft !== 0 ? 'running' : 'done'].join(':');
   const texts = t.common;
   const name = getExerciseName(currentExercise.performedExerciseLibraryId);
@@ -141,14 +139,8 @@ export function describeOngoingNotification(
  */
 export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveWorkoutWiring {
   const { t, language } = useI18n();
-  const {
-    workout,
-    isResting,
-    restingSet,
-    settings,
-    autoSeriesEnabled,
-    handleRestDone,
-  } = input;
+  const { workout, mode, restingSet, settings, autoSeriesEnabled, handleRestDone } = input;
+  const isResting = mode === 'rest';
 
   const scheduledRestSetIdRef = useRef<string | null>(null);
   const permissionRequestedRef = useRef(false);
@@ -156,7 +148,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const lastNotificationAtRef = useRef(0);
 
   // Handlers run after the render that made them; they read what that render saw.
-  const rendered = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, handleRestDone, input, t };
+  const rendered = { workout, showRestControls: settings.showRestControlsOnLockScreen, language, input, t };
   const latestRef = useRef(rendered);
   useEffect(() => {
     latestRef.current = rendered;
@@ -188,7 +180,7 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
   const showRestControls = settings.showRestControlsOnLockScreen;
   const restingSetId = restingSet?.id;
   const restingStartedAt = restingSet?.restStartedAt;
-  const restingSeconds = restingSet ? (restingSet.restSeconds ?? workout?.restSeconds ?? 0) : 0;
+  const restingSeconds = getRestTotalSeconds(workout, restingSet);
 
   // Upkeep: a rest found running (after a remount, or once the settings have arrived) gets its
   // notification. Leaving rest mode cancels nothing here: a swipe leaves the rest open, and its
@@ -213,13 +205,13 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
       if (action.setId !== undefined && action.setId !== restingSetId) return;
       const stored = useWorkoutStore.getState().activeWorkout;
       if (!stored || getRestingSet(stored)?.id !== restingSetId) return;
-      latestRef.current.handleRestDone();
+      handleRestDone();
     }, ignore);
     return () => {
       // A change of the workout or the mode since the read makes its answer stale.
       current = false;
     };
-  }, [workout, isResting, restingSetId, pendingSaves]);
+  }, [workout, isResting, restingSetId, pendingSaves, handleRestDone]);
 
   // The ongoing notification: at once when its key changes, else once the refresh time is up. It
   // is checked after every render (a new mode, set or exercise) and every second, reading the
@@ -239,12 +231,11 @@ export function useActiveWorkoutWiring(input: ActiveWorkoutWiringInput): ActiveW
     showWorkoutNotification({ state, title, body, sessionId }).catch(ignore);
   }, []);
   useEffect(postIfDue);
-  const hasWorkoutShown = workout !== null;
   useEffect(() => {
-    if (!hasWorkoutShown) return;
+    if (!hasWorkout) return;
     const id = setInterval(postIfDue, CLOCK_PERIOD_MS);
     return () => clearInterval(id);
-  }, [hasWorkoutShown, postIfDue]);
+  }, [hasWorkout, postIfDue]);
 
   // Asked once per mount, and only for the lock-screen rest controls.
   useEffect(() => {

@@ -11,7 +11,9 @@ export interface AutoSeriesInput {
   restingSetId: string | undefined;
   restStartedAt: string | undefined;
   restTotalSeconds: number;
+  /** Stable: the timers call it as it was when they were set. */
   completeSet: () => void;
+  /** Stable, as `completeSet`. */
   endRest: () => void;
 }
 
@@ -21,24 +23,20 @@ export interface AutoSeriesInput {
  * toggled, or a rest ended).
  */
 export function useAutoSeries(input: AutoSeriesInput): { forget(): void } {
-  const { enabled, runningSetId, runningSetStart, restingSetId, restStartedAt, restTotalSeconds } = input;
+  const { enabled, runningSetId, runningSetStart, restingSetId, restStartedAt, restTotalSeconds, completeSet, endRest } =
+    input;
   const setFiredForRef = useRef<string | null>(null);
   const restFiredForRef = useRef<string | null>(null);
-  // Timers call what the latest render gave.
-  const actionsRef = useRef({ completeSet: input.completeSet, endRest: input.endRest });
-  useEffect(() => {
-    actionsRef.current = { completeSet: input.completeSet, endRest: input.endRest };
-  });
 
   useEffect(() => {
     if (!enabled || !runningSetId) return;
     const timer = setTimeout(() => {
       if (setFiredForRef.current === runningSetId) return;
       setFiredForRef.current = runningSetId;
-      actionsRef.current.completeSet();
+      completeSet();
     }, getAutoSeriesDelayMs(runningSetStart));
     return () => clearTimeout(timer);
-  }, [enabled, runningSetId, runningSetStart]);
+  }, [enabled, runningSetId, runningSetStart, completeSet]);
 
   useEffect(() => {
     if (!enabled || !restingSetId || !restStartedAt) return;
@@ -46,12 +44,12 @@ export function useAutoSeries(input: AutoSeriesInput): { forget(): void } {
       () => {
         if (restFiredForRef.current === restingSetId) return;
         restFiredForRef.current = restingSetId;
-        actionsRef.current.endRest();
+        endRest();
       },
       getRemainingRestSeconds(restStartedAt, restTotalSeconds) * 1000,
     );
     return () => clearTimeout(timer);
-  }, [enabled, restingSetId, restStartedAt, restTotalSeconds]);
+  }, [enabled, restingSetId, restStartedAt, restTotalSeconds, endRest]);
 
   const forget = useCallback(() => {
     setFiredForRef.current = null;

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
+import { sanitizeRepsInput, sanitizeWeightInput } from '@/data/numbers';
 import type { PlannedExercise } from '@/data/plan';
 import type {
   ActiveWorkout,
@@ -22,8 +23,6 @@ import { getDefaultReps } from './activeWorkoutHelpers';
 import {
   findLastPerformance,
   resolveSetInputPrefill,
-  sanitizeRepsInput,
-  sanitizeWeightInput,
   stepRepsText,
   stepWeightText,
   type LastResultHint,

@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo } from 'react';
 
-import { estimateActiveWorkoutProgressEnergy } from '@/data/energy';
+import { estimateActiveWorkoutProgressEnergy, type PreWorkoutEnergySettings } from '@/data/energy';
 import { getExerciseById, getExerciseName } from '@/data/exercises';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { getExerciseSets } from '@/workout/workoutLookups';
@@ -65,7 +65,7 @@ export function useWorkoutDetails(
   workout: ActiveWorkout | null,
   completedHereId: string | null,
   fallbackStart: string,
-  energyReloadTick: number,
+  energySettings: PreWorkoutEnergySettings,
 ): WorkoutDetails | undefined {
   const source = useMemo(() => ({ workout, completedHereId }), [workout, completedHereId]);
   const deferred = useDeferredValue(source);
@@ -73,9 +73,9 @@ export function useWorkoutDetails(
   const readExerciseElapsed = useExerciseClockReader(deferred.workout, fallbackStart);
   const energy = useMemo(
     () => (deferred.workout ? estimateActiveWorkoutProgressEnergy(deferred.workout) : null),
-    // The reload tick stands for energy settings read since the last estimate.
+    // The estimate reads these settings from the store's memory.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [deferred.workout, energyReloadTick],
+    [deferred.workout, energySettings],
   );
   return details ? { ...details, energy, readExerciseElapsed } : undefined;
 }

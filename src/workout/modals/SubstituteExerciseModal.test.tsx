@@ -7,7 +7,7 @@ import { createMemoryBackend } from '@/platform/storage/fake';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 import SubstituteExerciseRoute from '../../../app/modals/substitute-exercise';
-import { buildLibraryParams } from './SubstituteExerciseModal';
+import { buildLibraryParams } from '@/workout/substitution';
 
 const routes = {
   index: () => <Text>home</Text>,

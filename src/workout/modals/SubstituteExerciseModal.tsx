@@ -8,22 +8,13 @@ import {
   type ExerciseAlternative,
 } from '@/data/alternatives';
 import { getExerciseName } from '@/data/exercises';
-import type { ActiveWorkout } from '@/data/workoutRecords';
 import { getCurrentExercise } from '@/workout/workoutLookups';
+import { buildLibraryParams, type SubstitutionParams } from '@/workout/substitution';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Screen } from '@/ui';
 
 import { leaveWorkoutModal } from './leaveWorkoutModal';
 
-/** The substitution context the active-workout screen passes; the library carries it on. */
-export interface SubstitutionParams {
-  sessionId?: string;
-  currentExerciseId?: string;
-  plannedExerciseId?: string;
-  returnTo?: string;
-}
-
-export const ACTIVE_WORKOUT_RETURN = 'active-workout';
 
 // This screen speaks Polish whatever the app language.
 export const SUBSTITUTE_TEXTS = {
@@ -41,25 +32,6 @@ export const SUBSTITUTE_TEXTS = {
   priority: 'Priorytet ',
   choose: 'Wybierz',
 } as const;
-
-/** The context handed to the library: each given parameter, else what the running workout says. */
-export function buildLibraryParams(
-  params: SubstitutionParams,
-  workout: ActiveWorkout | null,
-): Record<string, string> {
-  const current = workout ? getCurrentExercise(workout) : undefined;
-  const context: Record<string, string | undefined> = {
-    sessionId: params.sessionId ?? workout?.session.id,
-    currentExerciseId: params.currentExerciseId ?? current?.id,
-    plannedExerciseId: params.plannedExerciseId ?? current?.plannedExerciseId,
-    returnTo: params.returnTo ?? ACTIVE_WORKOUT_RETURN,
-  };
-  const present: Record<string, string> = {};
-  for (const [name, value] of Object.entries(context)) {
-    if (value !== undefined) present[name] = value;
-  }
-  return present;
-}
 
 const NO_ALTERNATIVES: ExerciseAlternative[] = [];
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui';
+import { AppButton } from './AppButton';
 
 export interface ChipOption {
   id: string;
