@@ -99,7 +99,8 @@ export default async function road({ page, baseUrl }) {
   await seedStorage(page, { 'vorbel.history.v1': JSON.stringify(DAYS.map(finishedToday)) });
   await page.setViewportSize({ width: 412, height: 800 });
   await openRoute(page, baseUrl, '/exercises');
-  await page.getByText('Deska', { exact: true }).first().waitFor();
+  // The library is seeded into storage on the first start; the list draws only the rows near the top.
+  await page.waitForFunction((name) => window.localStorage.getItem(name) !== null, 'vorbel.exercises.v1');
   await page.evaluate((name) => {
     const library = JSON.parse(window.localStorage.getItem('vorbel.exercises.v1'));
     library.find((exercise) => exercise.id === 'plank').namePl = name;

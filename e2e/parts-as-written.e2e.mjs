@@ -60,7 +60,8 @@ function reportEntry() {
 /** The stored library with plank renamed "💪 Przysiad" and its description and tempo taken away. */
 async function storeBareExercise(page, baseUrl) {
   await openRoute(page, baseUrl, '/exercises');
-  await page.getByText('Deska', { exact: true }).first().waitFor();
+  // The library is seeded into storage on the first start; the list draws only the rows near the top.
+  await page.waitForFunction((name) => window.localStorage.getItem(name) !== null, LIBRARY_KEY);
   await page.evaluate((key) => {
     const library = JSON.parse(window.localStorage.getItem(key));
     const plank = library.find((exercise) => exercise.id === 'plank');
