@@ -11,6 +11,8 @@ import { useWorkoutStore } from './workoutStore';
 
 type StartAction = (trainingDayId: string) => string | null;
 
+const leaveNotification = () => undefined;
+
 export interface StartOptions {
   /** The texts of the language on screen; Polish without them. */
   texts?: Dictionary;
@@ -69,8 +71,9 @@ export async function startTrainingDayWorkout(trainingDayId: string, options: St
           return null;
         }
       } else {
-        await cancelRestFinishedNotification().catch(() => undefined);
-        await clearWorkoutNotification().catch(() => undefined);
+        // A notification left over is no reason to keep the user from the new workout.
+        await cancelRestFinishedNotification().catch(leaveNotification);
+        await clearWorkoutNotification().catch(leaveNotification);
       }
     }
     const sessionId = start(trainingDayId);

@@ -210,7 +210,9 @@ export function createBrowserFiles(
       if (!isStoredUri(uri)) return { uri, release: () => {} };
       let entry = shown.get(uri);
       if (!entry) {
-        entry = { url: objectUrlOf(uri).catch(() => undefined), holders: 0 };
+        // A file that cannot be read gets no object URL: the view then shows its own "cannot load" state.
+        const unreadable = (): undefined => undefined;
+        entry = { url: objectUrlOf(uri).catch(unreadable), holders: 0 };
         shown.set(uri, entry);
       }
       entry.holders += 1;
