@@ -24,6 +24,8 @@ describe('normalizeExternalLinkUrl', () => {
     // A colon before a digit starts a port.
     ['example.com:8080/p', 'https://example.com:8080/p'],
     ['localhost:3000', 'https://localhost:3000'],
+    // A text naming the web scheme is never a host called "http".
+    ['http:8080/p', 'http:8080/p'],
   ])('%j becomes %j', (text, expected) => {
     expect(normalizeExternalLinkUrl(text)).toBe(expected);
   });
@@ -125,7 +127,9 @@ describe('isWebAddress', () => {
   it.each([
     ['https://example.com', true],
     ['HTTP://example.com', true],
-    ['http:example.com', false],
+    // Any text naming the scheme counts: a picture given so is never fetched, and as a link it is no host.
+    ['http:example.com', true],
+    ['https:/example.com', true],
     ['file:///data/a.jpg', false],
     [' https://example.com', false],
     ['example.com', false],

@@ -114,11 +114,19 @@ export function parseAbsoluteUrl(text: string): ParsedUrl | undefined {
   return { scheme, host: host.toLowerCase(), port, rest };
 }
 
-const HTTP_PREFIX = /^https?:\/\//i;
+const WEB_SCHEME = /^https?:/i;
 
-/** A text that starts with "http://" or "https://" (any case): an address on the web. */
+/**
+ * A text that names the http or https scheme (any case, with or without "//"): an address on the
+ * web. A link must be one; a picture or media file must never be one, since the app never fetches.
+ */
 export function isWebAddress(text: string): boolean {
-  return HTTP_PREFIX.test(text);
+  return WEB_SCHEME.test(text);
+}
+
+/** A parsed address of the http or https scheme. */
+export function isWebScheme(parsed: ParsedUrl | undefined): boolean {
+  return parsed?.scheme === 'http:' || parsed?.scheme === 'https:';
 }
 // "example.com:8080/p": a colon before a digit starts a port, not a scheme.
 const STARTS_WITH_SCHEME = new RegExp(`${SCHEME.source}(?![0-9])`);
@@ -137,8 +145,7 @@ export function normalizeExternalLinkUrl(text: string): string {
 export function isValidExternalLinkUrl(text: string): boolean {
   const normalized = normalizeExternalLinkUrl(text);
   if (normalized === '') return false;
-  const parsed = parseAbsoluteUrl(normalized);
-  return parsed !== undefined && (parsed.scheme === 'http:' || parsed.scheme === 'https:');
+  return isWebScheme(parseAbsoluteUrl(normalized));
 }
 
 /**

@@ -151,11 +151,6 @@ const mediaStore = createStore<ExerciseMediaItem[]>({
   normalizeOnLoad: normalizeStoredMedia,
 });
 
-/** Every stored item of every exercise, normalised. */
-export function loadAllExerciseMedia(): Promise<ExerciseMediaItem[]> {
-  return mediaStore.load();
-}
-
 function itemsOf(list: readonly ExerciseMediaItem[], exerciseId: string): ExerciseMediaItem[] {
   return sortExerciseMedia(list.filter((item) => item.exerciseId === exerciseId));
 }

@@ -296,9 +296,8 @@ export function getTrainingDayById(dayId: string): TrainingDay | undefined {
   return getEditableTrainingPlanSnapshot().days.find((day) => day.id === dayId);
 }
 
-export function getBlocksForDay(dayId: string): TrainingBlock[] {
-  return getEditableTrainingPlanSnapshot()
-    .blocks.filter((block) => block.trainingDayId === dayId)
+export function getBlocksForDay(dayId: string, plan = getEditableTrainingPlanSnapshot()): TrainingBlock[] {
+  return plan.blocks.filter((block) => block.trainingDayId === dayId)
     .sort(byOrderIndex);
 }
 
@@ -309,8 +308,7 @@ const ORDER_OF_FOREIGN_BLOCK = 999;
  * The one order of a day's exercises that workouts, the PDF, the pack export and the day screens
  * share: by their block's order, then by their own day-wide order.
  */
-export function getPlannedExercisesForDay(dayId: string): PlannedExercise[] {
-  const plan = getEditableTrainingPlanSnapshot();
+export function getPlannedExercisesForDay(dayId: string, plan = getEditableTrainingPlanSnapshot()): PlannedExercise[] {
   const blockOrder = new Map<string, number>();
   for (const block of plan.blocks) {
     if (block.trainingDayId === dayId) blockOrder.set(block.id, block.orderIndex);
@@ -326,10 +324,10 @@ export function getTrainingDayExerciseCount(dayId: string): number {
   return getPlannedExercisesForDay(dayId).length;
 }
 
-export function getPlannedExerciseView(dayId: string): PlannedExerciseView[] {
+export function getPlannedExerciseView(dayId: string, plan = getEditableTrainingPlanSnapshot()): PlannedExerciseView[] {
   const blockById = new Map<string, TrainingBlock>();
-  for (const block of getEditableTrainingPlanSnapshot().blocks) if (!blockById.has(block.id)) blockById.set(block.id, block);
-  return getPlannedExercisesForDay(dayId).map((planned) => {
+  for (const block of plan.blocks) if (!blockById.has(block.id)) blockById.set(block.id, block);
+  return getPlannedExercisesForDay(dayId, plan).map((planned) => {
     const exercise = getExerciseById(planned.exerciseId);
     const block = blockById.get(planned.trainingBlockId);
     return { planned, ...(exercise ? { exercise } : {}), ...(block ? { block } : {}) };

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { getExercises, loadEditableExercises } from '@/data/exercises';
+import { getExercises, loadEditableExercises, updateEditableExercises } from '@/data/exercises';
 import { EXERCISE_MEDIA_KEY } from '@/data/media';
 import { setLinkingFacilityForTests } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
@@ -211,6 +211,18 @@ describe('the large picture', () => {
 });
 
 describe('duplicate, links and an unknown exercise', () => {
+  it('follows a rename made elsewhere while it is shown', async () => {
+    await renderRouter(routes, { initialUrl: '/exercise/plank' });
+    expect(await screen.findAllByText('Deska')).not.toHaveLength(0);
+    await act(async () => {
+      await updateEditableExercises((library) =>
+        library.map((exercise) => (exercise.id === 'plank' ? { ...exercise, namePl: 'Deska bokiem' } : exercise)),
+      );
+    });
+    expect(screen.getAllByText('Deska bokiem')).not.toHaveLength(0);
+    expect(screen.queryByText('Deska')).toBeNull();
+  });
+
   it('makes one copy for a double press and opens its edit screen at once', async () => {
     await renderRouter(routes, { initialUrl: '/exercise/plank' });
     const duplicate = await screen.findByRole('button', { name: 'Duplikuj' });

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { duplicateExercise } from '@/data/exerciseService';
-import { getDisplayExternalLinks, getExerciseById, loadEditableExercises } from '@/data/exercises';
+import { exerciseLibrarySource, getDisplayExternalLinks, loadEditableExercises } from '@/data/exercises';
 import { isExerciseFavorite, toggleFavoriteExercise } from '@/data/favorites';
 import {
   addExerciseMedia,
@@ -24,6 +24,7 @@ import { handleOpenExternalLink } from '@/ui/externalLinks';
 import { goBackOr } from '@/ui/goBackOr';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 import type { SubstitutionParams } from '@/workout/substitution';
 import { useWorkoutStore } from '@/workout/workoutStore';
 
@@ -49,8 +50,6 @@ function chooseRole(title: string, roles: readonly MediaRole[], label: (role: Me
 
 export function useExerciseDetails(exerciseId: string, context: SubstitutionParams) {
   const router = useRouter();
-  // Bumped after each reload so the screen draws the library's new records.
-  const [, setReloads] = useState(0);
   const [media, setMedia] = useState<ExerciseMediaItem[]>([]);
   const [favorite, setFavorite] = useState(false);
   const [substituted, setSubstituted] = useState(false);
@@ -59,8 +58,10 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
   // A tap that navigates away holds further ones until the screen is back in focus.
   const navigateOnce = useNavigationGuard();
 
-  // Looked up on every draw: each reload replaces the records of the in-memory library.
-  const exercise = getExerciseById(exerciseId);
+  // The library in memory: a reload or an edit made elsewhere draws the new record.
+  const library = useStoreSnapshot(exerciseLibrarySource);
+  // The first of a repeated id, as the library's own lookup gives it.
+  const exercise = useMemo(() => library.find((entry) => entry.id === exerciseId), [library, exerciseId]);
   // Only whether a swap is offered: the running workout's sets do not redraw this screen.
   const offered = useWorkoutStore((state) => isSubstitutionOffered(context, state.activeWorkout));
   const links = useMemo(() => getDisplayExternalLinks(exercise), [exercise]);
@@ -70,9 +71,7 @@ export function useExerciseDetails(exerciseId: string, context: SubstitutionPara
       let focused = true;
       Promise.all([loadEditableExercises(), getExerciseMediaItems(exerciseId)]).then(
         ([, items]) => {
-          if (!focused) return;
-          setMedia(items);
-          setReloads((count) => count + 1);
+          if (focused) setMedia(items);
         },
         () => {
           // An unreadable library or media list leaves what is shown.

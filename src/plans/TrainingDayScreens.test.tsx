@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { ENERGY_SETTINGS_KEY } from '@/data/energy';
+import { changePreWorkoutEnergySettings, ENERGY_SETTINGS_KEY } from '@/data/energy';
 import { loadEditableTrainingPlan, type TrainingDay } from '@/data/plan';
 import { createTrainingDay } from '@/data/planEditing';
 import { setAlertPresenterForTests } from '@/platform/alerts';
@@ -172,6 +172,20 @@ describe.each([
     await act(() => alerts.press('Anuluj'));
     expect(useWorkoutStore.getState().activeWorkout?.session.id).toBe(runningId);
     expect(screen).toHavePathname(url);
+  });
+});
+
+describe.each([
+  ['details', '/training/day-1', 'Szacowany wydatek: 207-281 kcal', 'Szacowany wydatek: 221-299 kcal'],
+  ['preview', '/training/preview/day-1', 'Uzupelnij mase ciala w Profilu, aby oszacowac kalorie treningu.', 'Ok. 221-299 kcal dla Twojej aktualnej masy ciala.'],
+])('the %s screen', (_screen, url, before, after) => {
+  it('follows a body weight changed elsewhere without being shown anew', async () => {
+    await renderRouter(dayRoutes, { initialUrl: url });
+    expect(await screen.findByText(before)).toBeOnTheScreen();
+    await act(async () => {
+      await changePreWorkoutEnergySettings(() => ({ bodyWeightKg: 80 }));
+    });
+    expect(screen.getByText(after)).toBeOnTheScreen();
   });
 });
 

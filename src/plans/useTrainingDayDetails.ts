@@ -1,11 +1,19 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
-import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
+import { loadPreWorkoutEnergySettings } from '@/data/energy';
+import {
+  getBlocksForDay,
+  getPlannedExerciseView,
+  getTrainingDayById,
+  loadEditableTrainingPlan,
+  trainingPlanSource,
+} from '@/data/plan';
 import { useI18n } from '@/i18n';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
+import { useTrainingDayEnergy } from '@/ui/useTrainingDayEnergy';
 import { useWorkoutStart } from '@/workout/useWorkoutStart';
 
 import { loadPackActions } from './packs/loadPackActions';
@@ -17,30 +25,26 @@ export function useTrainingDayDetails(dayId: string) {
   const navigate = useNavigationGuard();
   const { start: startWorkout } = useWorkoutStart();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);
-  const [planVersion, setPlanVersion] = useState(0);
-  const [energyVersion, setEnergyVersion] = useState(0);
+  // The plan loads completed while in focus: the edit route carries their number.
+  const planLoads = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      const bump = (set: (change: (version: number) => number) => void) => () => {
-        if (focused) set((version) => version + 1);
-      };
-      // Unreadable stores leave what is shown.
-      loadEditableTrainingPlan().then(bump(setPlanVersion), () => undefined);
-      loadPreWorkoutEnergySettings().then(bump(setEnergyVersion), () => undefined);
+      // The screen follows the stores' memory; unreadable stores leave what is shown.
+      loadEditableTrainingPlan().then(() => {
+        if (focused) planLoads.current += 1;
+      }, () => undefined);
+      loadPreWorkoutEnergySettings().catch(() => undefined);
       return () => {
         focused = false;
       };
     }, []),
   );
 
-  const energy = useMemo(
-    () => estimateTrainingDayEnergy(dayId),
-    // The versions stand for the loads the estimate reads through the snapshots.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dayId, planVersion, energyVersion],
-  );
+  // The day, its sections and exercises are read from the plan in memory on every draw.
+  useStoreSnapshot(trainingPlanSource);
+  const energy = useTrainingDayEnergy(dayId);
 
   const day = getTrainingDayById(dayId);
   const views = getPlannedExerciseView(dayId);
@@ -54,7 +58,7 @@ export function useTrainingDayDetails(dayId: string) {
     start: () => startWorkout(dayId),
     edit: () =>
       navigate(() =>
-        router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planVersion) } }),
+        router.push({ pathname: '/training/edit/[dayId]', params: { dayId, v: String(planLoads.current) } }),
       ),
     // The export tells its result or failure in its own alert; the guard refuses a second tap.
     exportPack: () =>

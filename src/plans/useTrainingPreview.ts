@@ -2,10 +2,18 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { estimateTrainingDayEnergy, loadPreWorkoutEnergySettings } from '@/data/energy';
+import { energySettingsSource, loadPreWorkoutEnergySettings } from '@/data/energy';
 import type { ExerciseMediaItem } from '@/data/media';
-import { getBlocksForDay, getPlannedExerciseView, getTrainingDayById, loadEditableTrainingPlan } from '@/data/plan';
+import {
+  getBlocksForDay,
+  getPlannedExerciseView,
+  getTrainingDayById,
+  loadEditableTrainingPlan,
+  trainingPlanSource,
+} from '@/data/plan';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
+import { useTrainingDayEnergy } from '@/ui/useTrainingDayEnergy';
 import { useWorkoutStart } from '@/workout/useWorkoutStart';
 
 import { sectionsWithExercises } from './planRules';
@@ -14,26 +22,12 @@ export function useTrainingPreview(dayId: string) {
   const router = useRouter();
   const navigate = useNavigationGuard();
   const { start: startWorkout } = useWorkoutStart();
-  const [planVersion, setPlanVersion] = useState(0);
-  const [bodyWeightKnown, setBodyWeightKnown] = useState(false);
   const [openMedia, setOpenMedia] = useState<ExerciseMediaItem | null>(null);
 
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
-      Promise.all([loadEditableTrainingPlan(), loadPreWorkoutEnergySettings()]).then(
-        ([, settings]) => {
-          if (!focused) return;
-          setBodyWeightKnown(settings.bodyWeightKg !== undefined);
-          setPlanVersion((version) => version + 1);
-        },
-        () => {
-          // Unreadable stores leave what is shown.
-        },
-      );
-      return () => {
-        focused = false;
-      };
+      // The screen follows the stores' memory; unreadable stores leave what is shown.
+      Promise.all([loadEditableTrainingPlan(), loadPreWorkoutEnergySettings()]).catch(() => undefined);
     }, []),
   );
 
@@ -47,15 +41,13 @@ export function useTrainingPreview(dayId: string) {
     return () => subscription.remove();
   }, [openMedia]);
 
-  // The version stands for the plan load the lists read through the snapshot.
-  /* eslint-disable react-hooks/exhaustive-deps */
-  const blocks = useMemo(() => getBlocksForDay(dayId), [dayId, planVersion]);
-  const views = useMemo(() => getPlannedExerciseView(dayId), [dayId, planVersion]);
-  const energy = useMemo(
-    () => (bodyWeightKnown ? estimateTrainingDayEnergy(dayId) : null),
-    [dayId, bodyWeightKnown, planVersion],
-  );
-  /* eslint-enable react-hooks/exhaustive-deps */
+  const plan = useStoreSnapshot(trainingPlanSource);
+  const bodyWeightKnown = useStoreSnapshot(energySettingsSource).bodyWeightKg !== undefined;
+  // Read from the plan in memory, again only when it or the day changes.
+  const blocks = useMemo(() => getBlocksForDay(dayId, plan), [dayId, plan]);
+  const views = useMemo(() => getPlannedExerciseView(dayId, plan), [dayId, plan]);
+  const dayEnergy = useTrainingDayEnergy(dayId);
+  const energy = bodyWeightKnown ? dayEnergy : null;
 
   const sections = sectionsWithExercises(blocks, views);
 

@@ -52,26 +52,31 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // Each row is the variant's whole look: fill, border, and the ink of its title and glyph.
   it.each([
-    ['primary', colors.accent, inkOnAccent],
-    ['secondary', colors.surfaceStrong, colors.text],
-    ['ghost', 'transparent', colors.text],
-    ['danger', colors.danger, colors.text],
-  ] as const)('%s draws title and glyph in the right ink on its fill', async (variant, fill, ink) => {
+    ['primary', colors.accent, undefined, inkOnAccent],
+    ['secondary', colors.surfaceStrong, colors.border, colors.text],
+    ['ghost', 'transparent', colors.border, colors.text],
+    ['danger', colors.danger, undefined, colors.text],
+  ] as const)('%s draws its fill, border, title and glyph', async (variant, fill, border, ink) => {
     await render(<AppButton title="Usun" icon="trash" variant={variant} />);
     const button = screen.getByRole('button', { name: 'Usun' });
-    expect(button).toHaveStyle({ backgroundColor: fill });
-    expect(screen.getByText('Usun')).toHaveStyle({ color: ink });
+    const look = flat(button.props.style);
+    expect(look.backgroundColor).toBe(fill);
+    expect(look.borderWidth ?? 0).toBe(border === undefined ? 0 : 1);
+    expect(look.borderColor).toBe(border);
+    expect(screen.getByText('Usun')).toHaveStyle({ color: ink, fontSize: 16, fontWeight: '800' });
     const glyphs = glyphsIn(button);
     expect(glyphs).toHaveLength(1);
     expect(flat(glyphs[0]?.props.style)).toMatchObject({ color: ink, fontSize: 20 });
   });
 
-  it('without an icon shows its title alone', async () => {
+  it('without an icon shows its title alone, in a row at least 54 high with 18 at the sides', async () => {
     await render(<AppButton title="Dalej" />);
     const button = screen.getByRole('button', { name: 'Dalej' });
     expect(glyphsIn(button)).toHaveLength(0);
     expect(button).toHaveStyle({ justifyContent: 'center', alignItems: 'center' });
+    expect(button).toHaveStyle({ minHeight: 54, paddingHorizontal: 18, borderRadius: 8 });
   });
 });
 
@@ -79,7 +84,7 @@ describe('IconButton', () => {
   it.each([
     ['enabled', false, 1, 1],
     ['disabled', true, 0, 0.45],
-  ])('%s: a tap reaches it %p times', async (_, disabled, calls, opacity) => {
+  ])('%s (disabled: %p): a tap reaches it %p times, at opacity %p', async (_, disabled, calls, opacity) => {
     const onPress = jest.fn();
     await render(<IconButton icon="trash" label="Usun" onPress={onPress} disabled={disabled} />);
     const button = screen.getByRole('button', { name: 'Usun' });

@@ -26,6 +26,8 @@ import { storage } from '@/platform/storage';
 import { inScreenTransition } from '@/workout/screenTransition';
 import { getCurrentExercise, getCurrentSet, getRestingSet, getSessionPlannedExercise } from '@/workout/workoutLookups';
 
+// Not a declaration on the store rule: the workout has its own writer below, which taps never await
+// and which reports a failed write into this store's `saveFailure` rather than to the caller.
 export const ACTIVE_WORKOUT_KEY = 'vorbel.activeWorkout.v1';
 export const DEFAULT_SUBSTITUTION_REASON = 'Maszyna zajęta';
 

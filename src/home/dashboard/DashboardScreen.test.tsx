@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, testRouter, waitFor, within } fro
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ENERGY_SETTINGS_KEY } from '@/data/energy';
+import { changePreWorkoutEnergySettings, ENERGY_SETTINGS_KEY } from '@/data/energy';
 import { WORKOUT_READINESS_SETTINGS_KEY } from '@/data/readiness';
 import { REMINDER_SETTINGS_KEY } from '@/data/reminders';
 import { SCHEDULED_WORKOUTS_KEY, type ScheduledWorkout } from '@/data/schedule';
@@ -281,6 +281,15 @@ describe('DashboardScreen home cards', () => {
     expect(screen.getByText('Energia przed treningiem')).toBeOnTheScreen();
   });
 
+  it("follows a body weight changed elsewhere in today's estimate, without a focus", async () => {
+    await openDashboard({ [SCHEDULED_WORKOUTS_KEY]: [entry({ time: '18:00' })] });
+    expect(await screen.findByText('Energia: ok. 207-281 kcal')).toBeOnTheScreen();
+    await act(async () => {
+      await changePreWorkoutEnergySettings(() => ({ bodyWeightKg: 80 }));
+    });
+    expect(screen.getByText('Energia: ok. 221-299 kcal')).toBeOnTheScreen();
+  });
+
   it('lights one bar per workout this week', async () => {
     await openDashboard();
     expect(screen.getAllByTestId('activity-bar')).toHaveLength(7);
@@ -292,8 +301,8 @@ describe('DashboardScreen taps before the next frame', () => {
   it('saves once', async () => {
     const controller = await openHarness();
     await act(async () => {
-      controller().handleSaveSchedule();
-      controller().handleSaveSchedule();
+      controller().planner.handleSaveSchedule();
+      controller().planner.handleSaveSchedule();
     });
     await waitFor(() => expect(captured.current?.feedback).toBe('Trening zaplanowany'));
     expect(storedSchedule()).toHaveLength(1);
@@ -306,8 +315,8 @@ describe('DashboardScreen taps before the next frame', () => {
     try {
       const controller = await openHarness({ [SCHEDULED_WORKOUTS_KEY]: [entry({})] });
       await act(async () => {
-        controller().startScheduledWorkout('day-1');
-        controller().startScheduledWorkout('day-1');
+        controller().start('day-1');
+        controller().start('day-1');
       });
       expect(startWorkout).toHaveBeenCalledTimes(1);
     } finally {
@@ -331,8 +340,8 @@ describe('DashboardScreen taps before the next frame', () => {
     useWorkoutStore.getState().startWorkout('day-1');
     const controller = await openHarness();
     await act(async () => {
-      controller().handleFinishActiveWorkout();
-      controller().handleFinishActiveWorkout();
+      controller().banner.handleFinishActiveWorkout();
+      controller().banner.handleFinishActiveWorkout();
     });
     expect(alerts.shown).toHaveLength(1);
   });

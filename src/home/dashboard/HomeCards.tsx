@@ -1,26 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 
-import { buildPreWorkoutEnergyTip, formatEnergyRange } from '@/data/energy';
-import { getReadinessRecommendationKind, type WorkoutReadinessPatch } from '@/data/readiness';
-import { formatReminderOffset } from '@/data/reminders';
-import { fillPlaceholders } from '@/i18n';
+import { buildPreWorkoutEnergyTip, formatEnergyRange, type EnergyRange } from '@/data/energy';
+import {
+  getReadinessRecommendationKind,
+  type WorkoutReadinessEntry,
+  type WorkoutReadinessPatch,
+} from '@/data/readiness';
+import { formatReminderOffset, type ReminderSettings } from '@/data/reminders';
+import type { ScheduledOccurrence } from '@/data/schedule';
+import type { WorkoutStats } from '@/data/workoutRecords';
+import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, LoadFailureNotice } from '@/ui';
 
 import { ChoiceChips } from './ChoiceChips';
-import { getTrainingDayLabel, weeklyActivityBars } from './dashboardRules';
-import type { DashboardController } from './useDashboard';
+import { weeklyActivityBars } from './dashboardRules';
 
-export function ActiveWorkoutBanner({ controller }: { controller: DashboardController }) {
-  const { t, activeSession } = controller;
-  if (!activeSession) return null;
+export interface ActiveWorkoutBannerProps {
+  /** The running workout's name; no banner without one. */
+  name: string | undefined;
+  unsaved: boolean;
+  onReturn: () => void;
+  onFinish: () => void;
+}
+
+export function ActiveWorkoutBanner({ name, unsaved, onReturn, onFinish }: ActiveWorkoutBannerProps) {
+  const { t } = useI18n();
+  if (name === undefined) return null;
   return (
     <AppCard style={[styles.card, styles.banner]}>
       <AppText variant="caption" style={styles.accent}>
         {t.common.activeWorkout}
       </AppText>
-      <AppText variant="heading">{activeSession.name}</AppText>
-      {controller.workoutUnsaved ? (
+      <AppText variant="heading">{name}</AppText>
+      {unsaved ? (
         <AppText accessibilityRole="alert" style={styles.unsaved}>
           {t.failures.workoutNotSaved}
         </AppText>
@@ -32,30 +45,39 @@ export function ActiveWorkoutBanner({ controller }: { controller: DashboardContr
         <AppButton
           title={t.dashboard.returnToWorkout}
           icon="return-up-forward"
-          onPress={controller.returnToWorkout}
+          onPress={onReturn}
         />
         <AppButton
           title={t.dashboard.finish}
           icon="stop-circle"
           variant="secondary"
-          onPress={controller.handleFinishActiveWorkout}
+          onPress={onFinish}
         />
       </View>
     </AppCard>
   );
 }
 
-export function NextWorkoutCard({ controller }: { controller: DashboardController }) {
-  const { t, language, nextOccurrence, nextEnergy, reminderSettings } = controller;
-  if (!nextOccurrence || !controller.nextIsToday) return null;
-  const when = nextOccurrence.time ? `${nextOccurrence.date} | ${nextOccurrence.time}` : nextOccurrence.date;
+export interface NextWorkoutCardProps {
+  /** Today's next workout; no card without one. */
+  occurrence: ScheduledOccurrence | null;
+  dayLabel: string;
+  energy: EnergyRange | null;
+  reminderSettings: ReminderSettings;
+  onStart: (trainingDayId: string) => void;
+}
+
+export function NextWorkoutCard({ occurrence, dayLabel, energy, reminderSettings, onStart }: NextWorkoutCardProps) {
+  const { t, language } = useI18n();
+  if (!occurrence) return null;
+  const when = occurrence.time ? `${occurrence.date} | ${occurrence.time}` : occurrence.date;
   return (
     <AppCard testID="next-workout-card" style={styles.card}>
       <AppText variant="caption" muted>
         {t.dashboard.nextWorkout}
       </AppText>
       <AppText variant="heading" numberOfLines={2} ellipsizeMode="tail">
-        {getTrainingDayLabel(controller.days, nextOccurrence.trainingDayId)}
+        {dayLabel}
       </AppText>
       <View style={styles.whenRow}>
         <AppText style={[styles.accent, styles.strong]}>{t.dashboard.today}</AppText>
@@ -64,8 +86,8 @@ export function NextWorkoutCard({ controller }: { controller: DashboardControlle
         </AppText>
       </View>
       <AppText>
-        {nextEnergy
-          ? fillPlaceholders(t.dashboard.energyApprox, { range: formatEnergyRange(nextEnergy) })
+        {energy
+          ? fillPlaceholders(t.dashboard.energyApprox, { range: formatEnergyRange(energy) })
           : t.dashboard.energyUnavailable}
       </AppText>
       {reminderSettings.workoutRemindersEnabled ? (
@@ -78,31 +100,37 @@ export function NextWorkoutCard({ controller }: { controller: DashboardControlle
       <AppButton
         title={t.dashboard.start}
         icon="play"
-        onPress={() => controller.startScheduledWorkout(nextOccurrence.trainingDayId)}
+        onPress={() => onStart(occurrence.trainingDayId)}
       />
     </AppCard>
   );
 }
 
-export function EnergyTipCard({ controller }: { controller: DashboardController }) {
-  const { t, language } = controller;
-  // Any next workout counts, also one on a later date; the tip's words stay those of today.
-  if (!controller.energySettings.showPreWorkoutTips || !controller.nextOccurrence) return null;
+export function EnergyTipCard({ shown, energy }: { shown: boolean; energy: EnergyRange | null }) {
+  const { t, language } = useI18n();
+  if (!shown) return null;
   return (
     <AppCard style={styles.card}>
       <AppText variant="caption" muted>
         {t.profile.preWorkoutEnergy}
       </AppText>
-      <AppText>{buildPreWorkoutEnergyTip(formatEnergyRange(controller.nextEnergy), language)}</AppText>
+      <AppText>{buildPreWorkoutEnergyTip(formatEnergyRange(energy), language)}</AppText>
     </AppCard>
   );
 }
 
 type ReadinessField = keyof Omit<WorkoutReadinessPatch, 'note'>;
 
-export function ReadinessCard({ controller }: { controller: DashboardController }) {
-  const { t, readinessEntry } = controller;
-  if (!controller.readinessSettings.showOnDashboard) return null;
+export interface ReadinessCardProps {
+  shown: boolean;
+  /** Today's answers so far. */
+  entry: WorkoutReadinessEntry | null;
+  onAnswer: (patch: WorkoutReadinessPatch) => void;
+}
+
+export function ReadinessCard({ shown, entry, onAnswer }: ReadinessCardProps) {
+  const { t } = useI18n();
+  if (!shown) return null;
   const questions: { field: ReadinessField; label: string; options: { value: string; label: string }[] }[] = [
     {
       field: 'mood',
@@ -137,7 +165,7 @@ export function ReadinessCard({ controller }: { controller: DashboardController 
     easy: t.dashboard.readinessEasy,
     steady: t.dashboard.readinessSteady,
   };
-  const kind = getReadinessRecommendationKind(readinessEntry);
+  const kind = getReadinessRecommendationKind(entry);
   return (
     <AppCard style={styles.card}>
       <AppText variant="heading">{t.dashboard.readinessTitle}</AppText>
@@ -149,8 +177,8 @@ export function ReadinessCard({ controller }: { controller: DashboardController 
           <ChoiceChips
             equal
             options={question.options}
-            isSelected={(value) => readinessEntry?.[question.field] === value}
-            onSelect={(value) => controller.updateTodayReadiness({ [question.field]: value } as WorkoutReadinessPatch)}
+            isSelected={(value) => entry?.[question.field] === value}
+            onSelect={(value) => onAnswer({ [question.field]: value } as WorkoutReadinessPatch)}
           />
         </View>
       ))}
@@ -168,9 +196,10 @@ export function FeedbackCard({ text }: { text: string }) {
   );
 }
 
-export function StatsCards({ controller }: { controller: DashboardController }) {
-  const { t, stats } = controller;
-  if (controller.historyFailure !== null) return <LoadFailureNotice error={controller.historyFailure} />;
+export function StatsCards({ stats, failure }: { stats: WorkoutStats; failure: unknown }) {
+  const { t } = useI18n();
+  // An unreadable history is said so, never shown as zeros.
+  if (failure !== null) return <LoadFailureNotice error={failure} />;
   return (
     <>
       <View style={styles.statsRow}>

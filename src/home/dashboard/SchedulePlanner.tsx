@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TrainingDay } from '@/data/plan';
 import type { ScheduledOccurrence } from '@/data/schedule';
+import { useI18n } from '@/i18n';
 import { AppButton, AppCard, AppText, Input, MonthCalendar } from '@/ui';
+import type { CalendarDayMarks } from '@/ui/calendar';
 import { POLISH_WEEKDAY_LABELS } from '@/ui/calendar';
 
 import { ChoiceChips } from './ChoiceChips';
@@ -11,58 +14,100 @@ import {
   formatScheduleDayHeading,
   getTrainingDayLabel,
   onlyDigits,
+  type ScheduleForm,
 } from './dashboardRules';
-import type { DashboardController } from './useDashboard';
 
 // Monday to Sunday, the same in both languages.
 const WEEKDAY_OPTIONS = POLISH_WEEKDAY_LABELS.map((label, index) => ({ value: index + 1, label }));
 
-export function CalendarCard({ controller }: { controller: DashboardController }) {
-  const { t } = controller;
+export interface CalendarCardProps {
+  month: Date;
+  selectedDate: Date;
+  marks: Record<string, CalendarDayMarks>;
+  onSelectDate: (date: Date) => void;
+  onPrevMonth: () => void;
+  onNextMonth: () => void;
+}
+
+export function CalendarCard({ month, selectedDate, marks, onSelectDate, onPrevMonth, onNextMonth }: CalendarCardProps) {
+  const { t } = useI18n();
   return (
     <View style={styles.section}>
       <AppText variant="heading">{t.dashboard.plan}</AppText>
       <MonthCalendar
-        currentMonth={controller.displayedMonth}
-        selectedDate={controller.selectedDate}
-        markedDates={controller.marks}
-        onSelectDate={controller.handleSelectScheduleDate}
-        onPrevMonth={controller.showPreviousMonth}
-        onNextMonth={controller.showNextMonth}
+        currentMonth={month}
+        selectedDate={selectedDate}
+        markedDates={marks}
+        onSelectDate={onSelectDate}
+        onPrevMonth={onPrevMonth}
+        onNextMonth={onNextMonth}
       />
     </View>
   );
 }
 
-export function ScheduleCard({ controller }: { controller: DashboardController }) {
-  const { t, form, dayOccurrences } = controller;
+/** What the schedule form shows and how it changes. */
+export interface ScheduleFormProps {
+  days: TrainingDay[];
+  form: ScheduleForm;
+  saving: boolean;
+  onChange: (patch: Partial<ScheduleForm>) => void;
+  onToggleWeekday: (weekday: number) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+export interface ScheduleCardProps extends ScheduleFormProps {
+  selectedDate: Date;
+  /** The selected day's workouts. */
+  occurrences: ScheduledOccurrence[];
+  onAdd: () => void;
+  onStart: (trainingDayId: string) => void;
+  onEdit: (occurrence: ScheduledOccurrence) => void;
+  onDelete: (occurrence: ScheduledOccurrence) => void;
+}
+
+export function ScheduleCard({
+  selectedDate,
+  occurrences,
+  onAdd,
+  onStart,
+  onEdit,
+  onDelete,
+  ...formProps
+}: ScheduleCardProps) {
+  const { t } = useI18n();
+  const { form, days } = formProps;
   return (
     <AppCard style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <AppText variant="heading">{formatScheduleDayHeading(t, controller.selectedDate)}</AppText>
+          <AppText variant="heading">{formatScheduleDayHeading(t, selectedDate)}</AppText>
           <AppText variant="caption" muted>
-            {formatScheduleDayCaption(t, dayOccurrences.length)}
+            {formatScheduleDayCaption(t, occurrences.length)}
           </AppText>
         </View>
         <AppButton
           title={t.common.add}
           icon="add"
           variant="secondary"
-          onPress={controller.openNewScheduleForm}
+          onPress={onAdd}
           style={styles.addButton}
         />
       </View>
       {form.open ? (
-        <ScheduleFormView controller={controller} />
-      ) : dayOccurrences.length === 0 ? (
+        <ScheduleFormView {...formProps} />
+      ) : occurrences.length === 0 ? (
         <AppText muted>{`${t.dashboard.noPlanned}.`}</AppText>
       ) : (
-        dayOccurrences.map((occurrence) => (
+        occurrences.map((occurrence) => (
           <ScheduledWorkoutCard
             key={`${occurrence.id}-${occurrence.date}-${occurrence.time ?? ''}`}
             occurrence={occurrence}
-            controller={controller}
+            dayLabel={getTrainingDayLabel(days, occurrence.trainingDayId)}
+            onStart={onStart}
+            onEdit={onEdit}
+            onDelete={onDelete}
           />
         ))
       )}
@@ -72,14 +117,20 @@ export function ScheduleCard({ controller }: { controller: DashboardController }
 
 function ScheduledWorkoutCard({
   occurrence,
-  controller,
+  dayLabel,
+  onStart,
+  onEdit,
+  onDelete,
 }: {
   occurrence: ScheduledOccurrence;
-  controller: DashboardController;
+  dayLabel: string;
+  onStart: (trainingDayId: string) => void;
+  onEdit: (occurrence: ScheduledOccurrence) => void;
+  onDelete: (occurrence: ScheduledOccurrence) => void;
 }) {
   return (
     <View style={styles.item}>
-      <AppText variant="heading">{getTrainingDayLabel(controller.days, occurrence.trainingDayId)}</AppText>
+      <AppText variant="heading">{dayLabel}</AppText>
       <AppText variant="caption" muted>
         {formatScheduleCaption(occurrence)}
       </AppText>
@@ -89,21 +140,21 @@ function ScheduledWorkoutCard({
         <AppButton
           title="Rozpocznij"
           icon="play"
-          onPress={() => controller.startScheduledWorkout(occurrence.trainingDayId)}
+          onPress={() => onStart(occurrence.trainingDayId)}
           style={styles.itemButton}
         />
         <AppButton
           title="Edytuj"
           icon="create"
           variant="secondary"
-          onPress={() => controller.openEditScheduleForm(occurrence)}
+          onPress={() => onEdit(occurrence)}
           style={styles.itemButton}
         />
         <AppButton
           title="Usun"
           icon="trash"
           variant="ghost"
-          onPress={() => controller.handleDeleteSchedule(occurrence)}
+          onPress={() => onDelete(occurrence)}
           style={styles.itemButton}
         />
       </View>
@@ -111,8 +162,8 @@ function ScheduledWorkoutCard({
   );
 }
 
-function ScheduleFormView({ controller }: { controller: DashboardController }) {
-  const { t, form, updateForm } = controller;
+function ScheduleFormView({ days, form, saving, onChange: updateForm, onToggleWeekday, onSave, onClose }: ScheduleFormProps) {
+  const { t } = useI18n();
   return (
     <View style={styles.form}>
       <View style={styles.headerTexts}>
@@ -122,7 +173,7 @@ function ScheduleFormView({ controller }: { controller: DashboardController }) {
         </AppText>
       </View>
       <ChoiceChips
-        options={controller.days.map((day) => ({ value: day.id, label: day.name }))}
+        options={days.map((day) => ({ value: day.id, label: day.name }))}
         isSelected={(id) => id === form.trainingDayId}
         onSelect={(trainingDayId) => updateForm({ trainingDayId })}
       />
@@ -184,7 +235,7 @@ function ScheduleFormView({ controller }: { controller: DashboardController }) {
             equal
             options={WEEKDAY_OPTIONS}
             isSelected={(weekday) => form.weekdays.includes(weekday)}
-            onSelect={controller.toggleWeekday}
+            onSelect={onToggleWeekday}
           />
           <Input
             label={t.dashboard.weekCount}
@@ -201,14 +252,14 @@ function ScheduleFormView({ controller }: { controller: DashboardController }) {
           title={t.common.cancel}
           icon="close"
           variant="ghost"
-          onPress={controller.closeScheduleForm}
+          onPress={onClose}
           style={styles.formButton}
         />
         <AppButton
-          title={controller.saving ? t.dashboard.saving : t.common.save}
+          title={saving ? t.dashboard.saving : t.common.save}
           icon="save"
-          disabled={controller.saving}
-          onPress={controller.handleSaveSchedule}
+          disabled={saving}
+          onPress={onSave}
           style={styles.formButton}
         />
       </View>

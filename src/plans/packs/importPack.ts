@@ -1,7 +1,7 @@
 import { addExerciseAlternative } from '@/data/alternatives';
 import { loadEditableExercises, updateEditableExercises, type Exercise, type ExternalLink } from '@/data/exercises';
 import { createId } from '@/data/ids';
-import { getOpenableExternalLinkUrl, parseAbsoluteUrl, type ParsedUrl } from '@/data/links';
+import { getOpenableExternalLinkUrl, isWebScheme, parseAbsoluteUrl } from '@/data/links';
 import { saveExerciseMediaForExercise, type ExerciseMediaItem } from '@/data/media';
 import {
   createFallbackBlock,
@@ -55,8 +55,6 @@ export function mapExternalExerciseIdsToLocal(exercises: readonly PackExercise[]
   for (const exercise of exercises) ids.set(keyOf(exercise), createId('exercise'));
   return ids;
 }
-
-const isWebScheme = (parsed: ParsedUrl | undefined) => parsed?.scheme === 'http:' || parsed?.scheme === 'https:';
 
 /** The link rule of the library, and an address that names any scheme but http(s) is dropped. */
 export function importedLinkUrl(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { loadEditableExercises } from '@/data/exercises';
-import { loadAllExerciseMedia } from '@/data/media';
+import { loadExerciseMediaForExercise } from '@/data/media';
 import { loadEditableTrainingPlan } from '@/data/plan';
 import { bytesToBase64 } from '@/platform/files/base64';
 
@@ -406,7 +406,7 @@ describe('what an import neutralises', () => {
     });
     const copy = library.find((exercise) => exercise.namePl === 'Przysiad (import)')!;
     expect(Object.values(copy.images).join(' ')).not.toMatch(/https?:/);
-    const media = await loadAllExerciseMedia();
+    const media = await loadExerciseMediaForExercise(copy.id);
     expect(media).toHaveLength(1);
     expect([media[0]!.uri, media[0]!.thumbnailUri].join(' ')).not.toMatch(/https?:/);
     expect(media[0]!.thumbnailUri).toBe(media[0]!.uri);

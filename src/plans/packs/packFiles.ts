@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/data/links';
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { ShownError } from '@/i18n';
@@ -66,11 +67,9 @@ export async function getZipFileDiagnostics(fileUri: string): Promise<{ fileUri:
   }
 }
 
-// Web addresses are never fetched: the app makes no network traffic, and a pack carries files only.
-const isWebAddress = (uri: string) => /^https?:/i.test(uri);
-
 /** The file's bytes when it can be read and stays within the media cap; else nothing. */
 async function readMediaFile(sourceUri: string): Promise<Uint8Array | undefined> {
+  // Web addresses are never fetched: the app makes no network traffic, and a pack carries files only.
   if (typeof sourceUri !== 'string' || sourceUri === '' || isWebAddress(sourceUri)) return undefined;
   try {
     const info = await files.getInfo(sourceUri);

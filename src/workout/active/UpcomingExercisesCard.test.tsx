@@ -26,7 +26,8 @@ describe('upcoming exercises', () => {
       substitutedFrom: getExerciseName(second!.plannedExerciseLibraryId),
       showThumbnail: true,
     });
-    expect(cards[0]!.meta).toMatch(/serie x/);
+    // The swapped slot keeps its planned parameters (seed day 1's second exercise).
+    expect(cards[0]!.meta).toBe('3-4 serie x 12-20 powt. | przerwa 45-60 s');
     expect(cards[1]).toMatchObject({ meta: 'W planie', substitutedFrom: undefined });
   });
 
