@@ -62,13 +62,59 @@ const planned: PlannedExercise[] = [
   },
 ];
 
-/** Puts the fixture day into the plan in memory (and storage); the seed days stay beside it. */
+/**
+ * A day of three library exercises without planned weights, each with its own set count:
+ * three sets of 14-16 with 80 s rest, four sets of 10-12 with 45 s rest, two sets of 12 with 60 s rest.
+ */
+export const THREE_EXERCISE_DAY_ID = 'fixture-three-exercise-day';
+
+const threeExerciseDay: TrainingDay = {
+  ...day,
+  id: THREE_EXERCISE_DAY_ID,
+  dayNumber: 10,
+  name: 'Dzien trzech cwiczen',
+  focus: 'Barki, triceps, klatka',
+  orderIndex: 10,
+};
+
+const threeExerciseBlock: TrainingBlock = { ...block, id: 'fixture-three-block', trainingDayId: THREE_EXERCISE_DAY_ID };
+
+const plannedOfThree = (
+  id: string,
+  exerciseId: string,
+  orderIndex: number,
+  sets: number,
+  reps: [number, number],
+  rest: number,
+): PlannedExercise => ({
+  id,
+  trainingDayId: THREE_EXERCISE_DAY_ID,
+  trainingBlockId: threeExerciseBlock.id,
+  exerciseId,
+  orderIndex,
+  plannedSetsMin: sets,
+  plannedSetsMax: sets,
+  plannedRepsMin: reps[0],
+  plannedRepsMax: reps[1],
+  restSecondsMin: rest,
+  restSecondsMax: rest,
+  intensityType: 'rir',
+});
+
+/** The three exercises of that day in their order. */
+export const THREE_EXERCISE_DAY_EXERCISES: readonly [PlannedExercise, PlannedExercise, PlannedExercise] = [
+  plannedOfThree('fixture-three-press', 'single-arm-dumbbell-overhead-press', 1, 3, [14, 16], 80),
+  plannedOfThree('fixture-three-triceps', 'low-cable-rope-triceps-extension', 2, 4, [10, 12], 45),
+  plannedOfThree('fixture-three-fly', 'pec-dec-fly', 3, 2, [12, 12], 60),
+];
+
+/** Puts the fixture days into the plan in memory (and storage); the seed days stay beside them. */
 export function saveFixtureDay(): Promise<void> {
   const seed = createSeedPlan();
   return saveEditableTrainingPlan({
     ...seed,
-    days: [...seed.days, day],
-    blocks: [...seed.blocks, block],
-    plannedExercises: [...seed.plannedExercises, ...planned],
+    days: [...seed.days, day, threeExerciseDay],
+    blocks: [...seed.blocks, block, threeExerciseBlock],
+    plannedExercises: [...seed.plannedExercises, ...planned, ...THREE_EXERCISE_DAY_EXERCISES],
   });
 }

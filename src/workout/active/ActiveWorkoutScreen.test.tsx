@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { getExerciseName } from '@/data/exercises';
 import { getWorkoutHistory } from '@/data/history';
 import { saveExerciseMediaForExercise } from '@/data/media';
 import type { WorkoutSet } from '@/data/workoutRecords';
@@ -10,6 +11,7 @@ import { createFakeAlerts } from '@/platform/alerts/fake';
 import { setHapticsLookupForTests } from '@/platform/haptics';
 import { setStorageBackendForTests } from '@/platform/storage';
 import { createMemoryBackend } from '@/platform/storage/fake';
+import { THREE_EXERCISE_DAY_EXERCISES, THREE_EXERCISE_DAY_ID, saveFixtureDay } from '@/workout/fixtureDay';
 import { saveLastRepsForExercise } from '@/workout/setInputMemory';
 import { cancelRestFinishedNotification, clearWorkoutNotification } from '@/workout/workoutNotifications';
 import { useWorkoutStore } from '@/workout/workoutStore';
@@ -32,6 +34,20 @@ jest.mock('./useActiveWorkoutWiring', () => ({ useActiveWorkoutWiring: () => moc
 
 const T0 = Date.parse('2026-03-02T10:00:00.000Z');
 const at = (seconds: number) => new Date(T0 + seconds * 1000).toISOString();
+const clock = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+// Every workout here is of the three-exercise fixture day; the first exercise has no planned weight.
+const [FIRST, SECOND, THIRD] = THREE_EXERCISE_DAY_EXERCISES;
+const REST = FIRST.restSecondsMax!;
+const SETS = FIRST.plannedSetsMax;
+const LAST_SETS = THIRD.plannedSetsMax;
+const PLANNED_REPS = FIRST.plannedRepsMin;
+/** A rest this long has run out. */
+const PAST_REST = REST + 25;
+const startFixtureWorkout = () => store().startWorkout(THREE_EXERCISE_DAY_ID);
+/** Which sets of the first exercise are completed when the first `count` are. */
+const firstCompleted = (count: number) => Array.from({ length: SETS }, (_, index) => index < count);
 
 const routes = {
   // A stack keeps the screen mounted under the next one, as the app's root stack does.
@@ -120,6 +136,12 @@ async function dragHeader(points: [number, number][]) {
 
 const haptics: string[] = [];
 
+// The plan in memory holds the fixture day for every test; each test then gets storage of its own.
+beforeAll(async () => {
+  setStorageBackendForTests(createMemoryBackend());
+  await saveFixtureDay();
+});
+
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   setStorageBackendForTests(createMemoryBackend());
@@ -141,18 +163,19 @@ afterEach(() => {
 
 describe('ActiveWorkoutScreen', () => {
   it('times a set, its rest and the next set from their stamps', async () => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
 
     await advance(60);
     await press('Seria wykonana');
-    expect(screen.getByTestId('rest-timer')).toHaveTextContent('01:15');
-    expect(mockWiring.scheduleRestNotification).toHaveBeenCalledWith(setsOf(0)[0]!.id, at(60), 75);
+    expect(screen.getByTestId('rest-timer')).toHaveTextContent(clock(REST));
+    expect(mockWiring.scheduleRestNotification).toHaveBeenCalledWith(setsOf(0)[0]!.id, at(60), REST);
 
-    await advance(100);
+    await advance(PAST_REST);
     expect(screen.getByText('Czas odpoczynku minal')).toBeOnTheScreen();
     await press('Dalej');
 
+    const nextStart = 60 + PAST_REST;
     const [first, second] = setsOf(0);
     expect(first).toMatchObject({
       wasCompleted: true,
@@ -160,12 +183,12 @@ describe('ActiveWorkoutScreen', () => {
       setCompletedAt: at(60),
       activeWorkDurationSeconds: 60,
       restStartedAt: at(60),
-      restCompletedAt: at(160),
-      restDurationSeconds: 100,
-      totalSetDurationSeconds: 160,
+      restCompletedAt: at(nextStart),
+      restDurationSeconds: PAST_REST,
+      totalSetDurationSeconds: nextStart,
     });
-    expect(second).toMatchObject({ wasCompleted: false, setStartedAt: at(160) });
-    expect(workout().currentSetStartedAt).toBe(at(160));
+    expect(second).toMatchObject({ wasCompleted: false, setStartedAt: at(nextStart) });
+    expect(workout().currentSetStartedAt).toBe(at(nextStart));
     expect(screen.queryByTestId('rest-card')).toBeNull();
     expect(cancelRestFinishedNotification).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +204,7 @@ describe('ActiveWorkoutScreen', () => {
     jest.mocked(saveLastRepsForExercise).mockImplementationOnce(
       () => new Promise<void>((resolve) => (release = resolve)),
     );
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
     // Past the auto-series length, so switching it on completes the set at once.
     await advance(200);
@@ -191,14 +214,14 @@ describe('ActiveWorkoutScreen', () => {
     release();
     await settle();
 
-    expect(setsOf(0).map((item) => item.wasCompleted)).toEqual([true, false, false]);
+    expect(setsOf(0).map((item) => item.wasCompleted)).toEqual(firstCompleted(1));
     expect(saveLastRepsForExercise).toHaveBeenCalledTimes(1);
     expect(workout().currentSetNumber).toBe(2);
     expect(screen.getByTestId('rest-card')).toBeOnTheScreen();
   });
 
   it('stores at least one repetition when the plan minimum is 0 and the field says 0', async () => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     store().updateWorkoutSet(setsOf(0)[0]!.id, { plannedRepsMin: 0 });
     await openScreen();
 
@@ -210,10 +233,10 @@ describe('ActiveWorkoutScreen', () => {
   });
 
   it.each([
-    ['-15 s with 10 s left', '-15 s', 65, '00:00', 65],
-    ['+15 s after the countdown reached 0', '+15 s', 80, '00:15', 95],
+    ['-15 s with 10 s left', '-15 s', REST - 10, '00:00', REST - 10],
+    ['+15 s after the countdown reached 0', '+15 s', REST + 5, '00:15', REST + 20],
   ])('%s', async (_label, name, restedSeconds, shown, storedRest) => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
     await press('Seria wykonana');
     await advance(restedSeconds);
@@ -226,13 +249,13 @@ describe('ActiveWorkoutScreen', () => {
   });
 
   it('gives one haptic when a rest runs out, and one more after it is lengthened', async () => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
     await press('Seria wykonana');
     const impacts = () => haptics.filter((feedback) => feedback === 'lightImpact').length;
     expect(impacts()).toBe(1);
 
-    await advance(74);
+    await advance(REST - 1);
     expect(impacts()).toBe(1);
     await advance(1);
     expect(impacts()).toBe(2);
@@ -247,18 +270,18 @@ describe('ActiveWorkoutScreen', () => {
   });
 
   it('runs sets and rests by itself in auto series', async () => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
     await fireEvent.press(screen.getByRole('switch', { name: 'Auto seria' }));
     await settle();
 
     await advance(180);
     expect(setsOf(0)[0]).toMatchObject({ wasCompleted: true, setCompletedAt: at(180), restStartedAt: at(180) });
-    await advance(75);
-    expect(setsOf(0)[0]).toMatchObject({ restCompletedAt: at(255), restDurationSeconds: 75 });
-    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: false, setStartedAt: at(255) });
+    await advance(REST);
+    expect(setsOf(0)[0]).toMatchObject({ restCompletedAt: at(180 + REST), restDurationSeconds: REST });
+    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: false, setStartedAt: at(180 + REST) });
     await advance(180);
-    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: true, setCompletedAt: at(435) });
+    expect(setsOf(0)[1]).toMatchObject({ wasCompleted: true, setCompletedAt: at(360 + REST) });
     expect(setsOf(0)[2]!.wasCompleted).toBe(false);
   });
 
@@ -273,12 +296,12 @@ describe('ActiveWorkoutScreen', () => {
         await advance(30);
       },
       'rest-timer',
-      ['00:45', '00:40'],
+      [clock(REST - 30), clock(REST - 35)],
     ],
     [
       'preparation',
       async () => {
-        for (let index = 0; index < 3; index += 1) store().completeCurrentSet({ reps: 10, weight: 20 });
+        for (let index = 0; index < SETS; index += 1) store().completeCurrentSet({ reps: 10, weight: 20 });
         store().updateActiveWorkoutMeta({ preparationStartedAt: at(0) });
         await advance(30);
       },
@@ -286,7 +309,7 @@ describe('ActiveWorkoutScreen', () => {
       ['00:30', '00:35'],
     ],
   ])('comes back in %s mode with the time counted from the stored start', async (_mode, prepare, timer, shown) => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await prepare();
 
     await openScreen();
@@ -296,7 +319,7 @@ describe('ActiveWorkoutScreen', () => {
   });
 
   it('keeps a rest left by a swipe open and closes it after coming back to it', async () => {
-    store().startWorkout('day-1');
+    startFixtureWorkout();
     await openScreen();
     await advance(60);
     await press('Seria wykonana');
@@ -310,16 +333,17 @@ describe('ActiveWorkoutScreen', () => {
     await advance(30);
     await dragHeader([[20, 0], [40, 0], [60, 0]]);
     expect(workout().currentExerciseIndex).toBe(0);
-    expect(screen.getByTestId('rest-timer')).toHaveTextContent('00:45');
+    expect(screen.getByTestId('rest-timer')).toHaveTextContent(clock(REST - 30));
 
-    await advance(70);
+    await advance(PAST_REST - 30);
     await press('Dalej');
+    const nextStart = 60 + PAST_REST;
     expect(setsOf(0)[0]).toMatchObject({
-      restCompletedAt: at(160),
-      restDurationSeconds: 100,
-      totalSetDurationSeconds: 160,
+      restCompletedAt: at(nextStart),
+      restDurationSeconds: PAST_REST,
+      totalSetDurationSeconds: nextStart,
     });
-    expect(setsOf(0)[1]!.setStartedAt).toBe(at(160));
+    expect(setsOf(0)[1]!.setStartedAt).toBe(at(nextStart));
     expect(screen.queryByTestId('rest-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Seria wykonana' })).toBeOnTheScreen();
   });
@@ -332,7 +356,7 @@ describe('ActiveWorkoutScreen', () => {
   ] as [string, number, [number, number][]][])(
     'a swipe of %s leaves the cursor on exercise index %i',
     async (_label, index, points) => {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       await dragHeader(points);
       expect(workout().currentExerciseIndex).toBe(index);
@@ -340,7 +364,7 @@ describe('ActiveWorkoutScreen', () => {
   );
 
   it('finishes the workout once, in order, and comes back after a remount without a completion view', async () => {
-    const sessionId = store().startWorkout('day-1')!;
+    const sessionId = startFixtureWorkout()!;
     const last = workout().exercises.length - 1;
     store().updateActiveWorkoutMeta({ currentExerciseIndex: last });
     const steps: string[] = [];
@@ -356,10 +380,10 @@ describe('ActiveWorkoutScreen', () => {
     });
 
     await openScreen();
-    await press('Seria wykonana');
-    await press('Dalej');
-    await press('Seria wykonana');
-    await press('Dalej');
+    for (let set = 1; set < LAST_SETS; set += 1) {
+      await press('Seria wykonana');
+      await press('Dalej');
+    }
     await press('Seria wykonana');
     expect(screen.getByText('Trening zakonczony')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zobacz podsumowanie' })).toBeOnTheScreen();
@@ -368,7 +392,7 @@ describe('ActiveWorkoutScreen', () => {
     await openScreen();
     expect(screen.queryByText('Trening zakonczony')).toBeNull();
     await press('Seria wykonana');
-    expect(workout().sets.filter((item) => item.wasCompleted)).toHaveLength(3);
+    expect(workout().sets.filter((item) => item.wasCompleted)).toHaveLength(LAST_SETS);
 
     steps.length = 0;
     haptics.length = 0;
@@ -389,9 +413,9 @@ describe('ActiveWorkoutScreen', () => {
     expect(screen.getByText('Brak aktywnego treningu.')).toBeOnTheScreen();
 
     await act(async () => {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
     });
-    expect(screen.getByText('Cwiczenie 1/9')).toBeOnTheScreen();
+    expect(screen.getByText(`Cwiczenie 1/${THREE_EXERCISE_DAY_EXERCISES.length}`)).toBeOnTheScreen();
 
     await act(async () => {
       useWorkoutStore.setState({ activeWorkout: null });
@@ -406,16 +430,17 @@ describe('ActiveWorkoutScreen', () => {
 
     // A finished earlier workout whose first set of the first exercise was 50 kg x 8.
     async function finishEarlierWorkout() {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       store().completeCurrentSet({ reps: 8, weight: 50 });
       await act(async () => {
         await store().finishWorkout();
       });
     }
 
+    // The typed 10 repetitions differ from the planned minimum and from the history's 8.
     it.each([
       // Without history the next set takes the weight remembered from the typed one.
-      ['without history', false, ['0', '12'], ['82.5', '10']],
+      ['without history', false, ['0', String(PLANNED_REPS)], ['82.5', '10']],
       // A historic weight beats the remembered one; remembered repetitions beat the history.
       ['after a workout of 50 kg x 8', true, ['50', '8'], ['50', '10']],
     ])('%s: keeps typed values through a remount, completes with them and pre-fills the next set', async (
@@ -425,7 +450,7 @@ describe('ActiveWorkoutScreen', () => {
       nextShown,
     ) => {
       if (withHistory) await finishEarlierWorkout();
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       expect(weightField()).toHaveDisplayValue(firstShown[0]!);
       expect(repsField()).toHaveDisplayValue(firstShown[1]!);
@@ -434,7 +459,7 @@ describe('ActiveWorkoutScreen', () => {
         expect(screen.getAllByText('Ostatnio: 50 kg x 8')).toHaveLength(2);
       } else {
         expect(screen.getByText('Brak poprzedniego wyniku')).toBeOnTheScreen();
-        expect(screen.getByText('Cel dzis: 12 powt.')).toBeOnTheScreen();
+        expect(screen.getByText(`Cel dzis: ${PLANNED_REPS} powt.`)).toBeOnTheScreen();
       }
 
       await fireEvent.changeText(weightField(), '82,5');
@@ -449,30 +474,30 @@ describe('ActiveWorkoutScreen', () => {
       await press('Seria wykonana');
       expect(setsOf(0)[0]).toMatchObject({ wasCompleted: true, actualWeight: 82.5, actualReps: 10 });
       await press('Dalej');
-      expect(screen.getByText('Seria 2 z 3')).toBeOnTheScreen();
+      expect(screen.getByText(`Seria 2 z ${SETS}`)).toBeOnTheScreen();
       expect(weightField()).toHaveDisplayValue(nextShown[0]!);
       expect(repsField()).toHaveDisplayValue(nextShown[1]!);
     });
 
     it('steps an emptied weight from 0 and completes an emptied field with the defaults', async () => {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       await fireEvent.changeText(weightField(), '');
       await press('+2.5');
       expect(weightField()).toHaveDisplayValue('2.5');
       await fireEvent.changeText(repsField(), '');
       await press('Seria wykonana');
-      expect(setsOf(0)[0]).toMatchObject({ actualWeight: 2.5, actualReps: 12 });
+      expect(setsOf(0)[0]).toMatchObject({ actualWeight: 2.5, actualReps: PLANNED_REPS });
     });
 
     it('describes the next exercise while preparing it, with the finished exercise still timing the panel', async () => {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       await advance(30);
-      await press('Seria wykonana');
-      await press('Dalej');
-      await press('Seria wykonana');
-      await press('Dalej');
+      for (let set = 1; set < SETS; set += 1) {
+        await press('Seria wykonana');
+        await press('Dalej');
+      }
       await advance(30);
       await press('Seria wykonana');
       await advance(20);
@@ -480,28 +505,28 @@ describe('ActiveWorkoutScreen', () => {
       expect(screen.getByTestId('preparation-timer')).toHaveTextContent('00:20');
       expect(screen.getByTestId('transition-start-media')).toBeOnTheScreen();
       const panel = within(screen.getByTestId('exercise-panel'));
-      expect(panel.getByText('Dowolne ćwiczenie na brzuch')).toBeOnTheScreen();
-      expect(panel.getByText('Seria 1/4')).toBeOnTheScreen();
+      expect(panel.getByText(getExerciseName(SECOND.exerciseId))).toBeOnTheScreen();
+      expect(panel.getByText(`Seria 1/${SECOND.plannedSetsMax}`)).toBeOnTheScreen();
       expect(panel.getByText('Czas cwiczenia 01:00')).toBeOnTheScreen();
       expect(screen.queryByTestId('set-card')).toBeNull();
       expect(screen.queryByTestId('progress-card')).toBeNull();
       // The upcoming list starts after the exercise being prepared.
       const upcoming = within(screen.getByTestId('upcoming-exercises'));
-      expect(upcoming.queryByText('Dowolne ćwiczenie na brzuch')).toBeNull();
-      expect(upcoming.getByText('Wyciskanie sztangi na ławce płaskiej, chwyt wąski')).toBeOnTheScreen();
+      expect(upcoming.queryByText(getExerciseName(SECOND.exerciseId))).toBeNull();
+      expect(upcoming.getByText(getExerciseName(THIRD.exerciseId))).toBeOnTheScreen();
     });
 
     it('loads the media again when the screen is back in focus', async () => {
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       const carousel = () => within(screen.getByTestId('media-carousel'));
       expect(carousel().getByText('0/0')).toBeOnTheScreen();
 
       await act(async () => {
-        await saveExerciseMediaForExercise('roman-chair-back-extension', [
+        await saveExerciseMediaForExercise(FIRST.exerciseId, [
           {
             id: 'user-start',
-            exerciseId: 'roman-chair-back-extension',
+            exerciseId: FIRST.exerciseId,
             type: 'image',
             uri: 'file:///media/user-start.jpg',
             thumbnailUri: '',
@@ -539,7 +564,7 @@ describe('ActiveWorkoutScreen', () => {
 
     it('keeps completing sets under a banner with the cause, and drops the banner once a retry is stored', async () => {
       const { backend, free } = fillStorage();
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
 
       await press('Seria wykonana');
@@ -549,7 +574,7 @@ describe('ActiveWorkoutScreen', () => {
       expect(banner.getByText('Nie udalo sie zapisac treningu')).toBeOnTheScreen();
       expect(banner.getByText('Brak miejsca na urzadzeniu.')).toBeOnTheScreen();
       expect(banner.queryByText(/quota/)).toBeNull();
-      expect(setsOf(0).map((item) => item.wasCompleted)).toEqual([true, true, false]);
+      expect(setsOf(0).map((item) => item.wasCompleted)).toEqual(firstCompleted(2));
       expect(saveLastRepsForExercise).toHaveBeenCalledTimes(2);
 
       free();
@@ -565,7 +590,7 @@ describe('ActiveWorkoutScreen', () => {
       jest.spyOn(backend, 'getItem').mockImplementation((key) =>
         key === 'vorbel.history.v1' ? Promise.reject(new Error('Row too big to fit into CursorWindow')) : read(key),
       );
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       await openScreen();
       const hint = 'Nie udalo sie wczytac danych. Dane sa zbyt duze, aby je odczytac.';
       expect(within(screen.getByTestId('progress-card')).getByText(hint)).toBeOnTheScreen();
@@ -576,7 +601,7 @@ describe('ActiveWorkoutScreen', () => {
     it('keeps the workout running and tells why when the history cannot take it', async () => {
       const alerts = createFakeAlerts();
       setAlertPresenterForTests(alerts.present);
-      store().startWorkout('day-1');
+      startFixtureWorkout();
       store().updateActiveWorkoutMeta({ currentExerciseIndex: workout().exercises.length - 1 });
       await openScreen();
       await press('Seria wykonana');
