@@ -136,7 +136,7 @@ async function dragHeader(points: [number, number][]) {
 
 const haptics: string[] = [];
 
-// The plan in memory holds the fixture day for every test; each test then gets storage of its own.
+// The plan in memory holds the fixture days for every test; each test then gets storage of its own.
 beforeAll(async () => {
   setStorageBackendForTests(createMemoryBackend());
   await saveFixtureDay();
