@@ -181,7 +181,9 @@ export function ExerciseImage({
     let wanted = true;
     mergeSeedAndUserMedia(exercise.id)
       .then((media) => {
-        if (wanted) setFound({ exercise, uri: pickFallbackPicture(media) });
+        const uri = pickFallbackPicture(media);
+        // No fallback reads as none whatever was found before: a long list is not redrawn for it.
+        if (wanted && uri !== undefined) setFound({ exercise, uri });
       })
       .catch(() => {
         // No fallback when the media cannot be read.
