@@ -1,40 +1,12 @@
 import { assert, button, openRoute, seedStorage, typeInto, waitForPath } from './helpers.mjs';
 import { shootScrolled } from './screenshots.mjs';
-import { buildDayOneWorkout, DAY_ONE_SESSION_ID } from './workouts.mjs';
+import { finishedDayOne } from './workouts.mjs';
 
 export const title =
   'a history of 60 day-1 workouts stored whole (1.4 million characters) is listed, a corrected set is saved in parts and the history reads back whole after a reload';
 
 const HISTORY_KEY = 'vorbel.history.v1';
 const WORKOUTS = 60;
-const NOTE = 'Ostatnie powtorzenie wolniej, lokcie blizej tulowia. '.repeat(8);
-
-/** Day 1 finished `daysAgo` days back with every set done at 40 kg x 10 and a long note. */
-function finishedDayOne(daysAgo) {
-  const id = `session-e2e-${daysAgo}`;
-  const finished = new Date(Date.now() - daysAgo * 86_400_000);
-  const workout = buildDayOneWorkout(new Date(finished.getTime() - 3_600_000).toISOString());
-  const rename = (text) => text.replace(DAY_ONE_SESSION_ID, id);
-  return {
-    session: { ...workout.session, id, status: 'completed', finishedAt: finished.toISOString(), durationSeconds: 3600 },
-    exercises: workout.exercises.map((exercise) => ({
-      ...exercise,
-      id: rename(exercise.id),
-      workoutSessionId: id,
-      status: 'completed',
-    })),
-    sets: workout.sets.map((set) => ({
-      ...set,
-      id: rename(set.id),
-      workoutSessionExerciseId: rename(set.workoutSessionExerciseId),
-      wasCompleted: true,
-      actualWeight: 40,
-      actualReps: 10,
-      completedAt: finished.toISOString(),
-      notes: NOTE,
-    })),
-  };
-}
 
 /** The stored header of the history, its parts, and the workouts and corrected sets they join into. */
 const stored = (page) =>

@@ -73,3 +73,32 @@ export function finishedDayOneSession(id, finishedAt, fields = {}) {
     ...fields,
   };
 }
+
+const LONG_NOTE = 'Ostatnie powtorzenie wolniej, lokcie blizej tulowia. '.repeat(8);
+
+/** Day 1 finished `daysAgo` days back with every set done at 40 kg x 10 and a long note. */
+export function finishedDayOne(daysAgo) {
+  const id = `session-e2e-${daysAgo}`;
+  const finished = new Date(Date.now() - daysAgo * 86_400_000);
+  const workout = buildDayOneWorkout(new Date(finished.getTime() - 3_600_000).toISOString());
+  const rename = (text) => text.replace(DAY_ONE_SESSION_ID, id);
+  return {
+    session: { ...workout.session, id, status: 'completed', finishedAt: finished.toISOString(), durationSeconds: 3600 },
+    exercises: workout.exercises.map((exercise) => ({
+      ...exercise,
+      id: rename(exercise.id),
+      workoutSessionId: id,
+      status: 'completed',
+    })),
+    sets: workout.sets.map((set) => ({
+      ...set,
+      id: rename(set.id),
+      workoutSessionExerciseId: rename(set.workoutSessionExerciseId),
+      wasCompleted: true,
+      actualWeight: 40,
+      actualReps: 10,
+      completedAt: finished.toISOString(),
+      notes: LONG_NOTE,
+    })),
+  };
+}

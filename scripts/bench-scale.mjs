@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/server.mjs';
+import { buildDayOneWorkout, DAY_ONE_SESSION_ID, finishedDayOne } from '../e2e/workouts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist-scale');
@@ -30,6 +31,8 @@ const KEYS = {
   exercises: 'vorbel.exercises.v1',
   plan: 'vorbel.trainingPlan.v1',
   schedule: 'vorbel.scheduledWorkouts.v1',
+  history: 'vorbel.history.v1',
+  active: 'vorbel.activeWorkout.v1',
 };
 
 function probe() {
@@ -132,6 +135,9 @@ async function openPage(browser, url, route, seed, throttle) {
 /** One timed click: the click's locator, then the texts that show it done. */
 async function timeClick({ page, cdp }, locator, texts, gone) {
   await locator.waitFor({ state: 'visible', timeout: 60000 });
+  // A button below the fold (the workout screen's Next) is scrolled to before the timing starts.
+  await locator.scrollIntoViewIfNeeded();
+  await page.evaluate(() => window.__scale.idle());
   const box = await locator.boundingBox();
   await page.evaluate(([t, g]) => window.__scale.arm(t, g), [texts, gone]);
   await startProfile(cdp);
@@ -239,6 +245,17 @@ function cases(seed) {
       : page.getByRole('button', { name: 'Podglad', exact: true }).first()),
     texts: [screen === 'details' ? 'Szczegoly treningu' : 'Podglad treningu', big ? 'Dzien importowany' : 'Dzień 1'],
   });
+  // Day 1 resumed on its last exercise with its first set done: Next there finishes it.
+  const running = buildDayOneWorkout(new Date(Date.now() - 3_600_000).toISOString());
+  running.sets[0] = { ...running.sets[0], wasCompleted: true, actualWeight: 40, actualReps: 10, completedAt: new Date().toISOString() };
+  running.currentExerciseIndex = running.exercises.length - 1;
+  const fullHistory = JSON.stringify(Array.from({ length: 50 }, (_, index) => finishedDayOne(index + 1)));
+  const finish = (full) => ({
+    route: `/training/active/${DAY_ONE_SESSION_ID}`, ready: [`Cwiczenie ${running.exercises.length}/${running.exercises.length}`],
+    seed: { [KEYS.active]: JSON.stringify(running), ...(full ? { [KEYS.history]: fullHistory } : {}) },
+    click: (page) => page.getByRole('button', { name: 'Nastepne', exact: true }).first(),
+    texts: ['Dobra robota.', 'Dzień 1 - Klatka piersiowa, barki, triceps'],
+  });
   const tab = (name) => (page) => page.locator(`[role="tab"][href="/${name}"]`).first();
   const shown = { dashboard: ['Plan treningowy', 'Weekly activity'], trainings: ['Moje treningi'], history: ['Raport dnia', 'Progres cwiczen'] };
   const secondVisit = (name) => ({
@@ -253,6 +270,7 @@ function cases(seed) {
     ['library search', 'seed', search(false)], ['library search', '2000 exercises', search(true)],
     ['day details', 'seed day', day(false, 'details')], ['day details', '500 exercises', day(true, 'details')],
     ['day preview', 'seed day', day(false, 'preview')], ['day preview', '500 exercises', day(true, 'preview')],
+    ['finish', 'seed history', finish(false)], ['finish', '50 entries 1.2 MB', finish(true)],
     ['tab switch', 'dashboard again', secondVisit('dashboard')],
     ['tab switch', 'trainings again', secondVisit('trainings')],
     ['tab switch', 'history again', secondVisit('history')],

@@ -45,6 +45,8 @@ const historyStore = createStore<WorkoutHistoryEntry[]>({
   shape: 'list',
   defaults: () => [],
   normalizeOnLoad: cleanHistory,
+  // Over a megabyte at the limit, read on every focus and right after each finish.
+  reuseParsed: true,
 });
 
 export function loadWorkoutHistory(): Promise<WorkoutHistoryEntry[]> {

@@ -390,6 +390,17 @@ describe('merging with the exercise own pictures', () => {
     expect((await getPrimaryStartMedia('pictured'))?.id).toBe('mine');
   });
 
+  it('answers the tiles of a list asking at once with one read, and reads afresh after a change', async () => {
+    store([item({ id: 'a', exerciseId: 'pictured', role: 'start' })]);
+    const read = jest.spyOn(backend, 'getItem');
+    const answers = await Promise.all(['pictured', 'pictured', 'bench-press-close-grip'].map(mergeSeedAndUserMedia));
+    expect(answers.map((list) => list.map((entry) => entry.id))).toEqual([['a', 'pictured-seed-finish'], ['a', 'pictured-seed-finish'], []]);
+    expect(read.mock.calls.filter(([key]) => key === EXERCISE_MEDIA_KEY)).toHaveLength(1);
+    await deleteExerciseMedia('pictured', 'a');
+    expect((await mergeSeedAndUserMedia('pictured')).map((entry) => entry.id)).toEqual(['pictured-seed-start', 'pictured-seed-finish']);
+    read.mockRestore();
+  });
+
   it('falls back to the seed start picture, and to nothing for placeholders', async () => {
     expect((await getPrimaryStartMedia('pictured'))?.id).toBe('pictured-seed-start');
     expect(await getPrimaryStartMedia('bench-press-close-grip')).toBeUndefined();

@@ -182,9 +182,19 @@ export function createSeedMediaForExercise(exerciseId: string): ExerciseMediaIte
   );
 }
 
+// The tiles of a long list all ask in the same moment: they share the one read under way
+// rather than queue a read each behind the key's lock.
+let readUnderWay: Promise<ExerciseMediaItem[]> | null = null;
+function readMediaShared(): Promise<ExerciseMediaItem[]> {
+  readUnderWay ??= mediaStore.load().finally(() => {
+    readUnderWay = null;
+  });
+  return readUnderWay;
+}
+
 /** Stored items plus the exercise's own pictures, sorted, each address once. */
 export async function mergeSeedAndUserMedia(exerciseId: string): Promise<ExerciseMediaItem[]> {
-  const user = await loadExerciseMediaForExercise(exerciseId);
+  const user = itemsOf(await readMediaShared(), exerciseId);
   const hasUserRole = (role: MediaRole) => user.some((item) => item.role === role);
   const seed = createSeedMediaForExercise(exerciseId).filter((item) => !hasUserRole(item.role));
   const seen = new Set<string>();

@@ -148,6 +148,36 @@ describe('store rule', () => {
     await store.load();
     expect(store.getSnapshot()).toEqual({ level: 4 });
   });
+  it('with reuseParsed, parses a text once, keeps what it dropped, and parses text written by someone else', async () => {
+    const cleaned: unknown[] = [];
+    const list = createStore<number[]>({
+      key: 'test.long.v1',
+      shape: 'list',
+      defaults: () => [],
+      reuseParsed: true,
+      normalizeOnLoad: (value, drop) => {
+        cleaned.push(value);
+        return (value as unknown[]).filter((element): element is number => {
+          if (typeof element === 'number') return true;
+          drop(element);
+          return false;
+        });
+      },
+    });
+    backend.data.set('test.long.v1', JSON.stringify([1, 'old', 2]));
+    const first = await list.load();
+    await expect(list.load()).resolves.toBe(first);
+    // The second read of the same text still knows what the first left out.
+    await list.update((values) => [0, ...values]);
+    expect(unreadableCopiesOf(backend.data.get('test.long.v1.unreadable')!).map((copy) => copy.elements)).toEqual([['old']]);
+    // What it wrote itself reads back without a parse.
+    await expect(list.load()).resolves.toEqual([0, 1, 2]);
+    expect(cleaned).toHaveLength(1);
+    backend.data.set('test.long.v1', '[7]');
+    await expect(list.load()).resolves.toEqual([7]);
+    expect(cleaned).toHaveLength(2);
+  });
+
   describe('unreadable stored text', () => {
     const backup = unreadableBackupKey('test.settings.v1');
     const keptTexts = () => unreadableCopiesOf(backend.data.get(backup) ?? null).map((copy) => copy.text);

@@ -23,6 +23,11 @@ export interface StoreDefinition<T> {
   accepts?: (value: unknown) => boolean;
   /** A key written by earlier builds: read only while `key` holds nothing, never written. */
   formerKey?: string;
+  /**
+   * For a long value whose readers never change what they are given: a read of the very text last
+   * read or written gives back that value again instead of parsing and cleaning it once more.
+   */
+  reuseParsed?: boolean;
 }
 
 export interface Store<T> {
@@ -138,6 +143,7 @@ export function createStore<T>(
     writeDefaultsWhenMissing,
     accepts,
     formerKey,
+    reuseParsed,
   } = definition;
 
   const listeners = new Set<() => void>();
@@ -168,14 +174,26 @@ export function createStore<T>(
 
   type Lost = Omit<UnreadableCopy, 'savedAt'> | undefined;
 
+  // The text last read or written and what it stands for (with `reuseParsed` only).
+  let known: { text: string; value: T; lost: Lost } | undefined;
+  function remember(text: string | null, value: T, lost: Lost) {
+    if (reuseParsed && text !== null) known = { text, value, lost };
+  }
+
   /** The value stored text stands for, and what a write over that text would lose. */
   function interpret(text: string | null): { value: T; lost: Lost } {
+    if (known && text === known.text) return { value: known.value, lost: known.lost };
     const parsed = readable(text);
     if (parsed === undefined) return { value: defaults(), lost: isUnreadable(text) ? { text } : undefined };
-    if (!normalizeOnLoad) return { value: parsed as T, lost: undefined };
+    if (!normalizeOnLoad) {
+      remember(text, parsed as T, undefined);
+      return { value: parsed as T, lost: undefined };
+    }
     const dropped: unknown[] = [];
     const value = normalizeOnLoad(parsed, (element) => dropped.push(element));
-    return { value, lost: dropped.length > 0 ? { elements: dropped } : undefined };
+    const lost = dropped.length > 0 ? { elements: dropped } : undefined;
+    remember(text, value, lost);
+    return { value, lost };
   }
 
   async function readUnlocked(report: (value: T) => void): Promise<{ value: T; lost: Lost }> {
@@ -205,7 +223,9 @@ export function createStore<T>(
       copies.push({ savedAt: new Date().toISOString(), ...lost });
       await storage.setItem(asideKey, JSON.stringify(copies));
     }
-    await storage.setItem(key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    await storage.setItem(key, text);
+    remember(text, value, undefined);
   }
 
   return {

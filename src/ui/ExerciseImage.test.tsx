@@ -149,13 +149,15 @@ describe('ExerciseImage', () => {
     expect(fitLabelFontSize(11, 7, width, measuredAt, room)).toBe(expected);
   });
 
-  it('shrinks a compact label to fit the foot of the tile instead of cutting it', async () => {
-    await render(<ExerciseImage exercise={exercise()} label="lower_back" compact />);
-    const label = screen.getByText('lower_back');
-    // The foot is 44 wide; drawn at 11 the label is 66 wide.
-    await fireEvent(label.parent?.parent ?? label, 'layout', { nativeEvent: { layout: { width: 44, height: 14 } } });
-    await fireEvent(label, 'layout', { nativeEvent: { layout: { width: 66, height: 14 } } });
-    expect(StyleSheet.flatten(screen.getByText('lower_back').props.style)).toMatchObject({ fontSize: 7, fontWeight: '900' });
-    expect(screen.getByText('lower_back').props.numberOfLines).toBeUndefined();
+  it.each([
+    ['a short label keeps its size', 'Plecy', undefined, 11],
+    ['a long one shrinks to fit the 44 px foot', 'Cwiczenie', undefined, 8],
+    ['a wider tile leaves it larger', 'Cwiczenie', 58, 8.5],
+    ['a very long one stops at the least size', 'lower_back', undefined, 7],
+  ])('draws the compact label on one line without measuring: %s', async (_case, label, width, fontSize) => {
+    await render(<ExerciseImage exercise={exercise()} label={label} compact style={width ? { width } : undefined} />);
+    const text = screen.getByText(label);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize, fontWeight: '900' });
+    expect(text.props.numberOfLines).toBe(1);
   });
 });

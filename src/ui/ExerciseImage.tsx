@@ -4,7 +4,6 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -118,32 +117,29 @@ export function fitLabelFontSize(size: number, min: number, width: number, measu
   return Math.max(min, Math.floor(((size * room) / widthAtSize) * 2) / 2);
 }
 
+/** Bold caption letters run up to about 0.6 of the font size wide (wide capitals aside). */
+const LABEL_GLYPH_WIDTH = 0.6;
+const COMPACT_FRAME_WIDTH = 54;
+// The frame's border and the label's inset on both sides.
+const COMPACT_LABEL_INSET = 2 * 1 + 2 * 4;
+
 /**
  * The one-line label of the compact tile, across the frame's foot: a narrow tile shrinks the text
- * to fit instead of cutting a word to a few letters.
+ * to fit instead of cutting a word to a few letters. Its width is judged from its length, since
+ * measuring every tile of a long list forces a layout per tile; what still runs over ends in "...".
  */
-function CompactLabel({ text }: { text: string }) {
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState<{ text: string; width: number; size: number } | null>(null);
-  const measured = natural?.text === text ? natural : null;
-  const fontSize = measured
-    ? fitLabelFontSize(COMPACT_LABEL_SIZE, COMPACT_LABEL_MIN_SIZE, measured.width, measured.size, room)
-    : COMPACT_LABEL_SIZE;
-  const onRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
-  const onText = (event: LayoutChangeEvent) =>
-    setNatural({ text, width: event.nativeEvent.layout.width, size: fontSize });
+function CompactLabel({ text, frameWidth }: { text: string; frameWidth: number }) {
+  const width = Array.from(text).length * LABEL_GLYPH_WIDTH * COMPACT_LABEL_SIZE;
+  const fontSize = fitLabelFontSize(COMPACT_LABEL_SIZE, COMPACT_LABEL_MIN_SIZE, width, COMPACT_LABEL_SIZE, frameWidth - COMPACT_LABEL_INSET);
   return (
-    <View pointerEvents="none" style={styles.compactLabel} onLayout={onRoom}>
-      {/* A track wider than any label, so the text is measured at its natural width. */}
-      <View style={styles.compactLabelTrack}>
-        <AppText
-          variant="caption"
-          onLayout={onText}
-          style={[styles.label, { fontSize, lineHeight: Math.ceil(fontSize * 1.25) }]}
-        >
-          {text}
-        </AppText>
-      </View>
+    <View pointerEvents="none" style={styles.compactLabel}>
+      <AppText
+        variant="caption"
+        numberOfLines={1}
+        style={[styles.label, { fontSize, lineHeight: Math.ceil(fontSize * 1.25) }]}
+      >
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -154,6 +150,11 @@ function uriOfSource(source: ImageSourcePropType | undefined): string | undefine
     return typeof uri === 'string' ? uri : undefined;
   }
   return undefined;
+}
+
+function compactWidthOf(style: StyleProp<ViewStyle>): number {
+  const width = StyleSheet.flatten(style)?.width;
+  return typeof width === 'number' ? width : COMPACT_FRAME_WIDTH;
 }
 
 export function ExerciseImage({
@@ -180,7 +181,9 @@ export function ExerciseImage({
     let wanted = true;
     mergeSeedAndUserMedia(exercise.id)
       .then((media) => {
-        if (wanted) setFound({ exercise, uri: pickFallbackPicture(media) });
+        const uri = pickFallbackPicture(media);
+        // No fallback reads as none whatever was found before: a long list is not redrawn for it.
+        if (wanted && uri !== undefined) setFound({ exercise, uri });
       })
       .catch(() => {
         // No fallback when the media cannot be read.
@@ -233,7 +236,7 @@ export function ExerciseImage({
         </AppText>
       </View>
       {compact ? (
-        <CompactLabel text={loading ? 'Ladowanie...' : labelText} />
+        <CompactLabel text={loading ? 'Ladowanie...' : labelText} frameWidth={compactWidthOf(style)} />
       ) : (
         <View>
           <AppText variant="caption" numberOfLines={2} style={styles.label}>
@@ -257,7 +260,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fullFrame: { minHeight: 138, padding: 12 },
-  compactFrame: { width: 54, height: 78, padding: 7 },
+  compactFrame: { width: COMPACT_FRAME_WIDTH, height: 78, padding: 7 },
   glow: {
     position: 'absolute',
     width: 76,
@@ -278,5 +281,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: '900' },
   // Drawn over the frame's foot whatever inner spacing the caller gives the tile.
   compactLabel: { position: 'absolute', left: 4, right: 4, bottom: 4, overflow: 'hidden' },
-  compactLabelTrack: { width: 1000, flexDirection: 'row' },
 });

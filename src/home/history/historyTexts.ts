@@ -35,7 +35,19 @@ function formatMoment(
   if (value === undefined) return NO_DATE;
   const date = typeof value === 'string' ? new Date(value) : value;
   if (Number.isNaN(date.getTime())) return NO_DATE;
-  return new Intl.DateTimeFormat(locale, options).format(date);
+  return formatterFor(locale, options).format(date);
+}
+
+// Making a formatter costs far more than formatting: a list of workouts makes each kind once.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatterFor(locale: DisplayLocale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 export function formatMonthTitle(date: Date, locale: DisplayLocale): string {

@@ -11,7 +11,8 @@ export function useExercisePreviewMedia(exerciseId: string | undefined): Exercis
     let wanted = true;
     mergeSeedAndUserMedia(exerciseId).then(
       (items) => {
-        if (wanted) setMedia({ id: exerciseId, items: sortExerciseMedia(items) });
+        // Nothing to show reads as nothing whatever the state holds: no redraw of the card for it.
+        if (wanted && items.length > 0) setMedia({ id: exerciseId, items: sortExerciseMedia(items) });
       },
       () => {
         // Unreadable media leave the card with the empty-media box.
