@@ -19,6 +19,9 @@ import { useWorkoutStart } from '@/workout/useWorkoutStart';
 import { loadPackActions } from './packs/loadPackActions';
 import { sectionsWithExercises, WRITE_FAILED_TITLE } from './planRules';
 
+// A store that cannot be read leaves on screen what its memory holds.
+const keepShown = () => undefined;
+
 export function useTrainingDayDetails(dayId: string) {
   const { t } = useI18n();
   const router = useRouter();
@@ -34,8 +37,8 @@ export function useTrainingDayDetails(dayId: string) {
       // The screen follows the stores' memory; unreadable stores leave what is shown.
       loadEditableTrainingPlan().then(() => {
         if (focused) planLoads.current += 1;
-      }, () => undefined);
-      loadPreWorkoutEnergySettings().catch(() => undefined);
+      }, keepShown);
+      loadPreWorkoutEnergySettings().catch(keepShown);
       return () => {
         focused = false;
       };

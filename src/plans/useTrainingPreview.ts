@@ -18,6 +18,9 @@ import { useWorkoutStart } from '@/workout/useWorkoutStart';
 
 import { sectionsWithExercises } from './planRules';
 
+// A store that cannot be read leaves on screen what its memory holds.
+const keepShown = () => undefined;
+
 export function useTrainingPreview(dayId: string) {
   const router = useRouter();
   const navigate = useNavigationGuard();
@@ -27,7 +30,7 @@ export function useTrainingPreview(dayId: string) {
   useFocusEffect(
     useCallback(() => {
       // The screen follows the stores' memory; unreadable stores leave what is shown.
-      Promise.all([loadEditableTrainingPlan(), loadPreWorkoutEnergySettings()]).catch(() => undefined);
+      Promise.all([loadEditableTrainingPlan(), loadPreWorkoutEnergySettings()]).catch(keepShown);
     }, []),
   );
 
