@@ -11,10 +11,12 @@
 // and the main thread's TaskDuration from the click until the page is idle. The longest task
 // seen from the click to idle is given too (the freeze a user feels).
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map';
 
 import { startStaticServer } from '../e2e/server.mjs';
 import { buildDayOneWorkout, DAY_ONE_SESSION_ID, finishedDayOne } from '../e2e/workouts.mjs';
@@ -96,19 +98,61 @@ async function startProfile(cdp) {
   await cdp.send('Profiler.start');
 }
 
+// With an export made with source maps (PROFILE_MAPS=1 exports one), samples are named by their
+// original file and function: self time by package or app file, and the app's own functions by
+// the time spent in them and below them.
+const consumers = new Map();
+function originalOf(callFrame) {
+  const file = callFrame.url.split('?')[0];
+  if (!file.includes('/_expo/static/js/')) return null;
+  let consumer = consumers.get(file);
+  if (consumer === undefined) {
+    const local = path.join(dist, new URL(file).pathname) + '.map';
+    consumer = existsSync(local) ? new SourceMapConsumer(JSON.parse(readFileSync(local, 'utf8'))) : null;
+    consumers.set(file, consumer);
+  }
+  if (!consumer) return null;
+  const at = consumer.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
+  if (!at.source) return null;
+  const source = at.source.replace(/^.*node_modules\//, 'npm:').replace(/^.*?\/src\//, 'src/');
+  const unit = source.startsWith('npm:') ? source.split('/').slice(0, source.startsWith('npm:@') ? 2 : 1).join('/') : source;
+  return { unit, name: `${callFrame.functionName || '(anonymous)'} ${source}:${at.line}` , own: !source.startsWith('npm:') };
+}
+
 async function printProfile(cdp) {
   if (!PROFILE) return;
   const { profile } = await cdp.send('Profiler.stop');
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const self = new Map();
+  const units = new Map();
+  const inclusive = new Map();
+  const add = (map, name, ms) => map.set(name, (map.get(name) ?? 0) + ms);
   const step = profile.timeDeltas.reduce((sum, delta) => sum + delta, 0) / profile.samples.length / 1000;
   for (const id of profile.samples) {
     const { callFrame } = byId.get(id);
-    const name = `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${callFrame.lineNumber}:${callFrame.columnNumber}`;
-    self.set(name, (self.get(name) ?? 0) + step);
+    const original = originalOf(callFrame);
+    add(self, original?.name ?? `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${callFrame.lineNumber}:${callFrame.columnNumber}`, step);
+    add(units, original?.unit ?? (callFrame.url ? 'other script' : callFrame.functionName || '(native)'), step);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const frame = originalOf(byId.get(at).callFrame);
+      if (frame?.own && !seen.has(frame.name)) {
+        seen.add(frame.name);
+        add(inclusive, frame.name, step);
+      }
+    }
   }
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  for (const [name, ms] of top) console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  const print = (title, map, count) => {
+    console.log(`  ${title}`);
+    for (const [name, ms] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count)) console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  };
+  print('self time', self, 25);
+  if (consumers.size > 0) {
+    print('self time by file', units, 15);
+    print('app functions, with what they call', inclusive, 25);
+  }
 }
 
 async function taskMs(cdp) {
@@ -257,12 +301,19 @@ function cases(seed) {
     texts: ['Dobra robota.', 'Dzień 1 - Klatka piersiowa, barki, triceps'],
   });
   const tab = (name) => (page) => page.locator(`[role="tab"][href="/${name}"]`).first();
-  const shown = { dashboard: ['Plan treningowy', 'Weekly activity'], trainings: ['Moje treningi'], history: ['Raport dnia', 'Progres cwiczen'] };
-  const secondVisit = (name) => ({
-    route: '/profile', ready: ['Dane profilu'], seed: {},
-    before: [[tab(name), shown[name]], [tab('profile'), ['Dane profilu']]],
-    click: tab(name), texts: shown[name],
-  });
+  const shown = {
+    dashboard: ['Plan treningowy', 'Weekly activity'], trainings: ['Moje treningi'], start: ['Rozpocznij'],
+    history: ['Raport dnia', 'Progres cwiczen'], profile: ['Dane profilu'],
+  };
+  // Each tab is left for another one and opened again; the profile is left for the Dashboard.
+  const secondVisit = (name) => {
+    const other = name === 'profile' ? 'dashboard' : 'profile';
+    return {
+      route: `/${other}`, ready: shown[other], seed: {},
+      before: [[tab(name), shown[name]], [tab(other), shown[other]]],
+      click: tab(name), texts: shown[name],
+    };
+  };
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['dashboard', '500 past one-offs', dashboard(500, true)],
@@ -273,7 +324,9 @@ function cases(seed) {
     ['finish', 'seed history', finish(false)], ['finish', '50 entries 1.2 MB', finish(true)],
     ['tab switch', 'dashboard again', secondVisit('dashboard')],
     ['tab switch', 'trainings again', secondVisit('trainings')],
+    ['tab switch', 'start again', secondVisit('start')],
     ['tab switch', 'history again', secondVisit('history')],
+    ['tab switch', 'profile again', secondVisit('profile')],
   ].filter(([name]) => name.includes(ONLY));
 }
 

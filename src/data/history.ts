@@ -45,8 +45,6 @@ const historyStore = createStore<WorkoutHistoryEntry[]>({
   shape: 'list',
   defaults: () => [],
   normalizeOnLoad: cleanHistory,
-  // Over a megabyte at the limit, read on every focus and right after each finish.
-  reuseParsed: true,
 });
 
 export function loadWorkoutHistory(): Promise<WorkoutHistoryEntry[]> {

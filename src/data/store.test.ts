@@ -148,13 +148,12 @@ describe('store rule', () => {
     await store.load();
     expect(store.getSnapshot()).toEqual({ level: 4 });
   });
-  it('with reuseParsed, parses a text once, keeps what it dropped, and parses text written by someone else', async () => {
+  it('parses a text once, keeps what it dropped, and parses text written by someone else', async () => {
     const cleaned: unknown[] = [];
     const list = createStore<number[]>({
       key: 'test.long.v1',
       shape: 'list',
       defaults: () => [],
-      reuseParsed: true,
       normalizeOnLoad: (value, drop) => {
         cleaned.push(value);
         return (value as unknown[]).filter((element): element is number => {

@@ -23,11 +23,6 @@ export interface StoreDefinition<T> {
   accepts?: (value: unknown) => boolean;
   /** A key written by earlier builds: read only while `key` holds nothing, never written. */
   formerKey?: string;
-  /**
-   * For a long value whose readers never change what they are given: a read of the very text last
-   * read or written gives back that value again instead of parsing and cleaning it once more.
-   */
-  reuseParsed?: boolean;
 }
 
 export interface Store<T> {
@@ -55,6 +50,18 @@ export interface SnapshotSource<T> {
 }
 
 export interface SnapshotStore<T> extends Store<T>, SnapshotSource<T> {}
+
+function frozenInDevelopment<T>(value: T): T {
+  if (!__DEV__) return value;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next !== 'object' || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    pending.push(...Object.values(next));
+  }
+  return value;
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -143,7 +150,6 @@ export function createStore<T>(
     writeDefaultsWhenMissing,
     accepts,
     formerKey,
-    reuseParsed,
   } = definition;
 
   const listeners = new Set<() => void>();
@@ -174,17 +180,25 @@ export function createStore<T>(
 
   type Lost = Omit<UnreadableCopy, 'savedAt'> | undefined;
 
-  // The text last read or written and what it stands for (with `reuseParsed` only).
-  let known: { text: string; value: T; lost: Lost } | undefined;
+  // The text last read or written and what it stands for. A read of that very text gives back the
+  // same value: nothing is parsed twice, and a screen that reads an unchanged store on each focus
+  // is handed what it already shows, so it draws nothing again. Readers never change a value
+  // they are given; in development it is frozen, so one that does fails at once.
+  let known: { text: string | null; value: T; lost: Lost } | undefined;
   function remember(text: string | null, value: T, lost: Lost) {
-    if (reuseParsed && text !== null) known = { text, value, lost };
+    known = { text, value: frozenInDevelopment(value), lost };
   }
 
   /** The value stored text stands for, and what a write over that text would lose. */
   function interpret(text: string | null): { value: T; lost: Lost } {
     if (known && text === known.text) return { value: known.value, lost: known.lost };
     const parsed = readable(text);
-    if (parsed === undefined) return { value: defaults(), lost: isUnreadable(text) ? { text } : undefined };
+    if (parsed === undefined) {
+      const lost = isUnreadable(text) ? { text } : undefined;
+      const value = defaults();
+      remember(text, value, lost);
+      return { value, lost };
+    }
     if (!normalizeOnLoad) {
       remember(text, parsed as T, undefined);
       return { value: parsed as T, lost: undefined };

@@ -6,6 +6,8 @@ import { colors } from '@/theme';
 import { Icon, type IconName } from '@/ui';
 
 import { loadTabScreen } from './preloadRoutes';
+import { TabScene } from './TabScene';
+import { usePreloadedTabs } from './usePreloadedTabs';
 
 const TAB_ICONS: Record<string, IconName> = {
   dashboard: 'grid',
@@ -25,9 +27,13 @@ export function TabsLayout() {
   // The phone draws its navigation bar over the app's bottom edge: the bar's own height and
   // spacing sit above that inset, or the labels end up under the system buttons.
   const { bottom } = useSafeAreaInsets();
+  // A tab that is not lazy any more is drawn by the navigator before its first visit.
+  const preloaded = usePreloadedTabs();
+  const lazy = (name: string) => !preloaded.has(name);
 
   return (
     <Tabs
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
@@ -69,11 +75,11 @@ export function TabsLayout() {
         },
       })}
     >
-      <Tabs.Screen name="dashboard" options={{ title: t.tabs.dashboard }} />
-      <Tabs.Screen name="trainings" options={{ title: t.tabs.workouts }} />
-      <Tabs.Screen name="start" options={{ title: t.tabs.start }} />
-      <Tabs.Screen name="history" options={{ title: t.tabs.history }} />
-      <Tabs.Screen name="profile" options={{ title: t.tabs.profile }} />
+      <Tabs.Screen name="dashboard" options={{ title: t.tabs.dashboard, lazy: lazy('dashboard') }} />
+      <Tabs.Screen name="trainings" options={{ title: t.tabs.workouts, lazy: lazy('trainings') }} />
+      <Tabs.Screen name="start" options={{ title: t.tabs.start, lazy: lazy('start') }} />
+      <Tabs.Screen name="history" options={{ title: t.tabs.history, lazy: lazy('history') }} />
+      <Tabs.Screen name="profile" options={{ title: t.tabs.profile, lazy: lazy('profile') }} />
     </Tabs>
   );
 }

@@ -8,14 +8,12 @@ const LATER_SCREENS_DELAY_MS = 3000;
 /**
  * On the web each screen's code is its own file, and a screen whose code is not loaded yet is held
  * back about 300 ms after it arrives. The Start tab's code (the gym's first tap) is loaded at once;
- * the other tabs', the active workout's and its summary's a moment later, so they all open at once.
+ * the active workout's and its summary's a moment later, so they open at once; the other tabs'
+ * come with their drawing ahead (usePreloadedTabs).
  */
 export function preloadFirstScreens(): () => void {
   loadTabScreen('start')?.catch(ignore);
   const timer = setTimeout(() => {
-    loadTabScreen('trainings')?.catch(ignore);
-    loadTabScreen('history')?.catch(ignore);
-    loadTabScreen('profile')?.catch(ignore);
     loadActiveWorkoutScreen()?.catch(ignore);
     import('../../app/workout/summary/[sessionId]').catch(ignore);
   }, LATER_SCREENS_DELAY_MS);

@@ -1,7 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getTrainingDays, loadEditableTrainingPlan, type TrainingDay } from '@/data/plan';
+
+import { useFocusReload } from './useFocusReload';
+import { useReloadedState } from './useReloadedState';
 
 /**
  * The plan's training days, shown from the snapshot at once and read again from storage each time
@@ -9,8 +11,8 @@ import { getTrainingDays, loadEditableTrainingPlan, type TrainingDay } from '@/d
  * leaves the days already shown.
  */
 export function useTrainingDays(): TrainingDay[] {
-  const [days, setDays] = useState<TrainingDay[]>(() => getTrainingDays());
-  useFocusEffect(
+  const [days, setDays] = useReloadedState<TrainingDay[]>(() => getTrainingDays());
+  useFocusReload(
     useCallback(() => {
       let focused = true;
       loadEditableTrainingPlan().then(
@@ -22,7 +24,7 @@ export function useTrainingDays(): TrainingDay[] {
       return () => {
         focused = false;
       };
-    }, []),
+    }, [setDays]),
   );
   return days;
 }

@@ -1,10 +1,11 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { computeWorkoutStats, getWorkoutHistory } from '@/data/history';
 import { getTrainingDays, loadEditableTrainingPlan, trainingPlanSource } from '@/data/plan';
 import { loadScheduledWorkouts, type ScheduledWorkout } from '@/data/schedule';
 import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
+import { useFocusReload } from '@/ui/useFocusReload';
+import { useReloadedState } from '@/ui/useReloadedState';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 import { useWorkoutStart } from '@/workout/useWorkoutStart';
 import { useActiveWorkoutSession } from '@/workout/workoutStore';
@@ -24,9 +25,9 @@ export function useDashboard() {
   // The days are read from the plan in memory on every draw.
   useStoreSnapshot(trainingPlanSource);
   const days = getTrainingDays();
-  const [schedule, setSchedule] = useState<ScheduledWorkout[]>([]);
-  const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
-  const [stats, setStats] = useState<WorkoutStats>(initialStats);
+  const [schedule, setSchedule] = useReloadedState<ScheduledWorkout[]>([]);
+  const [history, setHistory] = useReloadedState<WorkoutHistoryEntry[]>([]);
+  const [stats, setStats] = useReloadedState<WorkoutStats>(initialStats);
   const [historyFailure, setHistoryFailure] = useState<unknown>(null);
   const [feedback, setFeedback] = useState('');
   const { start, returnToWorkout } = useWorkoutStart();
@@ -53,9 +54,9 @@ export function useDashboard() {
     );
     into(loadScheduledWorkouts, setSchedule);
     reloadToday(now);
-  }, [reloadToday]);
+  }, [reloadToday, setHistory, setSchedule, setStats]);
 
-  useFocusEffect(reload);
+  useFocusReload(reload);
 
   const banner = useWorkoutBanner(
     useCallback(

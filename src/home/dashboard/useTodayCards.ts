@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { energySettingsSource, loadPreWorkoutEnergySettings } from '@/data/energy';
 import {
@@ -15,6 +15,7 @@ import { defaultReminderSettings, loadReminderSettings, type ReminderSettings } 
 import { parseScheduleDate, toScheduleDateKey, type ScheduledWorkout } from '@/data/schedule';
 import { describeFailure, useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { useReloadedState } from '@/ui/useReloadedState';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 import { useTrainingDayEnergy } from '@/ui/useTrainingDayEnergy';
 
@@ -27,11 +28,11 @@ export const READINESS_FAILED = 'Nie udalo sie zapisac gotowosci';
 export function useTodayCards(schedule: ScheduledWorkout[], runningDayId: string | undefined) {
   const { t } = useI18n();
   const energySettings = useStoreSnapshot(energySettingsSource);
-  const [reminderSettings, setReminderSettings] = useState<ReminderSettings>(defaultReminderSettings);
-  const [readinessSettings, setReadinessSettings] = useState<WorkoutReadinessSettings>(
+  const [reminderSettings, setReminderSettings] = useReloadedState<ReminderSettings>(defaultReminderSettings);
+  const [readinessSettings, setReadinessSettings] = useReloadedState<WorkoutReadinessSettings>(
     defaultWorkoutReadinessSettings,
   );
-  const [readinessEntry, setReadinessEntry] = useState<WorkoutReadinessEntry | null>(null);
+  const [readinessEntry, setReadinessEntry] = useReloadedState<WorkoutReadinessEntry | null>(null);
   const readinessGuard = useRef(new Set<keyof WorkoutReadinessPatch>());
 
   /** The cards' part of the focus reload; the estimates follow the energy settings in memory. */
@@ -41,7 +42,7 @@ export function useTodayCards(schedule: ScheduledWorkout[], runningDayId: string
     into(loadWorkoutReadinessSettings, setReadinessSettings);
     const todayKey = toReadinessDateKey(now);
     into(() => loadWorkoutReadinessEntryForDate(todayKey), setReadinessEntry);
-  }, []);
+  }, [setReadinessEntry, setReadinessSettings, setReminderSettings]);
 
   // Today is read on every draw, so after midnight yesterday's workout is not today's.
   const todayKey = toScheduleDateKey(new Date());
@@ -62,7 +63,7 @@ export function useTodayCards(schedule: ScheduledWorkout[], runningDayId: string
     } finally {
       readinessGuard.current.delete(field);
     }
-  }, [t]);
+  }, [setReadinessEntry, t]);
 
   return {
     reload,

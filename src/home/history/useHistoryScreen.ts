@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { addMonths, startOfMonth, toDateKey } from '@/data/dayKeys';
@@ -8,6 +8,8 @@ import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { buildCalendarDays, chunkCalendarDays } from '@/ui/calendar';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
+import { useFocusReload } from '@/ui/useFocusReload';
+import { useReloadedState } from '@/ui/useReloadedState';
 
 import { getDisplayLocale } from './historyTexts';
 import { openHistoryDetails } from './openHistoryDetails';
@@ -19,14 +21,14 @@ export function useHistoryScreen() {
   const router = useRouter();
   const { t, language } = useI18n();
   const locale = getDisplayLocale(language);
-  const [history, setHistory] = useState<WorkoutHistoryEntry[]>([]);
+  const [history, setHistory] = useReloadedState<WorkoutHistoryEntry[]>([]);
   // Why the last read failed; an unreadable history is not shown as an empty one.
   const [loadFailure, setLoadFailure] = useState<unknown>(null);
   const [visibleMonth, setVisibleMonth] = useState(() => startOfMonth(new Date()));
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const guardNavigation = useNavigationGuard();
 
-  useFocusEffect(
+  useFocusReload(
     useCallback(() => {
       let focused = true;
       getWorkoutHistory().then(
@@ -42,7 +44,7 @@ export function useHistoryScreen() {
       return () => {
         focused = false;
       };
-    }, []),
+    }, [setHistory]),
   );
 
   const groups = useMemo(() => groupWorkoutsByDate(history), [history]);
