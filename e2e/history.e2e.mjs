@@ -42,14 +42,14 @@ export default async function road({ page, baseUrl }) {
 
   await button(page, 'Zobacz historię').click();
   await waitForPath(page, '/history');
-  await page.getByText('1 zakonczony trening', { exact: true }).waitFor();
+  await page.getByText('1 zakonczony trening', { exact: true }).filter({ visible: true }).waitFor();
   const card = page.getByRole('button', { name: new RegExp(`^${SESSION_NAME}`) }).first();
   await card.waitFor();
   const cardText = await card.innerText();
   assert.match(cardText, /200 kg/);
   assert.match(cardText, /Zobacz raport/);
   for (const label of ['Pn', 'Wt', 'Sr', 'Cz', 'Pt', 'So', 'Nd']) {
-    await page.getByText(label, { exact: true }).first().waitFor();
+    await page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor();
   }
   await shoot(page, 'history', 412);
   await shoot(page, 'history', 360);

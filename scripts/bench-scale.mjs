@@ -314,6 +314,11 @@ function cases(seed) {
       click: tab(name), texts: shown[name],
     };
   };
+  // A tab opened for the first time, once the app has been left to settle after its start.
+  const firstVisit = (name) => {
+    const other = name === 'profile' ? 'dashboard' : 'profile';
+    return { route: `/${other}`, ready: shown[other], seed: {}, click: tab(name), texts: shown[name] };
+  };
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['dashboard', '500 past one-offs', dashboard(500, true)],
@@ -327,6 +332,7 @@ function cases(seed) {
     ['tab switch', 'start again', secondVisit('start')],
     ['tab switch', 'history again', secondVisit('history')],
     ['tab switch', 'profile again', secondVisit('profile')],
+    ...['dashboard', 'trainings', 'start', 'history', 'profile'].map((name) => ['tab first visit', name, firstVisit(name)]),
   ].filter(([name]) => name.includes(ONLY));
 }
 

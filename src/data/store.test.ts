@@ -177,6 +177,19 @@ describe('store rule', () => {
     expect(cleaned).toHaveLength(2);
   });
 
+  it('gives back the same value for an unchanged store, also for nothing stored, and a frozen one', async () => {
+    const store = settingsStore();
+    const absent = await store.load();
+    await expect(store.load()).resolves.toBe(absent);
+    const saved = await store.save({ level: 2 });
+    await expect(store.load()).resolves.toBe(saved);
+    // A reader that changes what it was given would change it for every later reader.
+    expect(Object.isFrozen(saved)).toBe(true);
+    expect(Object.isFrozen(absent)).toBe(true);
+    backend.data.set('test.settings.v1', '{"level":4}');
+    await expect(store.load()).resolves.toEqual({ level: 4 });
+  });
+
   describe('unreadable stored text', () => {
     const backup = unreadableBackupKey('test.settings.v1');
     const keptTexts = () => unreadableCopiesOf(backend.data.get(backup) ?? null).map((copy) => copy.text);

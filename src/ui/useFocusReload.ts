@@ -10,8 +10,16 @@ export function useFocusReload(reload: EffectCallback): void {
   const navigation = useNavigation();
   useFocusEffect(reload);
   useEffect(() => {
-    if (navigation.isFocused()) return undefined;
-    return reload();
+    // A screen opened by a visit may not count as focused while it mounts: it is asked a moment
+    // later, when a visit's focus reload has run.
+    let cleanup: ReturnType<EffectCallback>;
+    const timer = setTimeout(() => {
+      if (!navigation.isFocused()) cleanup = reload();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      if (typeof cleanup === 'function') cleanup();
+    };
     // Once, when drawn: every later reload comes with a focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
