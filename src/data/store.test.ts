@@ -1,7 +1,7 @@
 import { createMemoryBackend } from '@/platform/storage/fake';
 import { setStorageBackendForTests } from '@/platform/storage';
 
-import { createSnapshotStore, createStore, isRecord, unreadableBackupKey, unreadableCopiesOf } from './store';
+import { createSnapshotStore, createStore, isRecord, storedText, unreadableBackupKey, unreadableCopiesOf } from './store';
 
 interface Settings {
   level: number;
@@ -175,6 +175,18 @@ describe('store rule', () => {
     backend.data.set('test.long.v1', '[7]');
     await expect(list.load()).resolves.toEqual([7]);
     expect(cleaned).toHaveLength(2);
+  });
+
+  it.each([
+    ['records and lists', [{ a: 1, b: [1, 'x'] }, [2, { c: null }]]],
+    ['texts, numbers, flags and null', ['a"b', 1.5, true, null]],
+    ['what JSON writes as null', [undefined, () => 1, Number.NaN]],
+    ['an empty list', []],
+    ['a record', { a: [{ b: 1 }] }],
+  ])('writes %s as JSON does', (_name, value) => {
+    expect(storedText(value)).toBe(JSON.stringify(value));
+    // A second write of the same elements gives the same text.
+    expect(storedText(value)).toBe(JSON.stringify(value));
   });
 
   it('gives back the same value for an unchanged store, also for nothing stored, and a frozen one', async () => {

@@ -63,6 +63,39 @@ function frozenInDevelopment<T>(value: T): T {
   return value;
 }
 
+// The text of each list element last written, by the element itself: elements are never changed
+// once stored, so a long list with one new element (a history after a finish) is written
+// without turning every old element into text again.
+const elementTexts = new WeakMap<object, string>();
+
+function elementText(element: unknown): string {
+  if (typeof element !== 'object' || element === null) return JSON.stringify(element) ?? 'null';
+  let text = elementTexts.get(element);
+  if (text === undefined) {
+    text = JSON.stringify(element);
+    elementTexts.set(element, text);
+  }
+  return text;
+}
+
+type IdleRunner = (run: () => void) => unknown;
+
+/**
+ * A list just read has no element texts yet: they are made while the app is idle, so the next
+ * write (a finish, whose tap waits for it) does not make them all.
+ */
+function prepareElementTexts(list: readonly unknown[]): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleRunner }).requestIdleCallback;
+  const run = () => list.forEach(elementText);
+  if (idle) idle(run);
+  else setTimeout(run, 1000);
+}
+
+/** The text a value is stored as: JSON, with a list's elements' texts kept for the next write. */
+export function storedText(value: unknown): string {
+  return Array.isArray(value) ? `[${value.map(elementText).join(',')}]` : JSON.stringify(value);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -199,14 +232,11 @@ export function createStore<T>(
       remember(text, value, lost);
       return { value, lost };
     }
-    if (!normalizeOnLoad) {
-      remember(text, parsed as T, undefined);
-      return { value: parsed as T, lost: undefined };
-    }
     const dropped: unknown[] = [];
-    const value = normalizeOnLoad(parsed, (element) => dropped.push(element));
+    const value = normalizeOnLoad ? normalizeOnLoad(parsed, (element) => dropped.push(element)) : (parsed as T);
     const lost = dropped.length > 0 ? { elements: dropped } : undefined;
     remember(text, value, lost);
+    if (Array.isArray(value)) prepareElementTexts(value);
     return { value, lost };
   }
 
@@ -237,7 +267,7 @@ export function createStore<T>(
       copies.push({ savedAt: new Date().toISOString(), ...lost });
       await storage.setItem(asideKey, JSON.stringify(copies));
     }
-    const text = JSON.stringify(value);
+    const text = storedText(value);
     await storage.setItem(key, text);
     remember(text, value, undefined);
   }
