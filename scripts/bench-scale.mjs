@@ -319,6 +319,11 @@ function cases(seed) {
     const other = name === 'profile' ? 'dashboard' : 'profile';
     return { route: `/${other}`, ready: shown[other], seed: {}, click: tab(name), texts: shown[name] };
   };
+  const workoutStart = {
+    route: '/start', ready: ['Rozpocznij'], seed: {},
+    click: (page) => page.getByRole('button', { name: 'Rozpocznij', exact: true }).first(),
+    texts: ['Seria wykonana'],
+  };
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['dashboard', '500 past one-offs', dashboard(500, true)],
@@ -333,6 +338,7 @@ function cases(seed) {
     ['tab switch', 'history again', secondVisit('history')],
     ['tab switch', 'profile again', secondVisit('profile')],
     ...['dashboard', 'trainings', 'start', 'history', 'profile'].map((name) => ['tab first visit', name, firstVisit(name)]),
+    ['workout start', 'day 1', workoutStart],
   ].filter(([name]) => name.includes(ONLY));
 }
 
