@@ -324,6 +324,10 @@ function cases(seed) {
     click: (page) => page.getByRole('button', { name: 'Rozpocznij', exact: true }).first(),
     texts: ['Seria wykonana'],
   };
+  // A stack screen opened for the first time, once the app has settled after its start.
+  const stackFirstOpen = (route, ready, name, texts) => ({
+    route, ready, seed: {}, click: (page) => page.getByRole('button', { name, exact: true }).first(), texts,
+  });
   return [
     ['dashboard', 'seed', dashboard(0)], ['dashboard', '500 entries', dashboard(500)], ['dashboard', '10000 entries', dashboard(10000)],
     ['dashboard', '500 past one-offs', dashboard(500, true)],
@@ -339,6 +343,9 @@ function cases(seed) {
     ['tab switch', 'profile again', secondVisit('profile')],
     ...['dashboard', 'trainings', 'start', 'history', 'profile'].map((name) => ['tab first visit', name, firstVisit(name)]),
     ['workout start', 'day 1', workoutStart],
+    ['stack first open', 'library', stackFirstOpen('/trainings', ['Moje treningi'], 'Cwiczenia', ['Biblioteka cwiczen'])],
+    ['stack first open', 'day details', stackFirstOpen('/trainings', ['Moje treningi'], 'Dzień 1', ['Szczegoly treningu'])],
+    ['stack first open', 'day preview', stackFirstOpen('/start', ['Rozpocznij'], 'Podglad', ['Podglad treningu'])],
   ].filter(([name]) => name.includes(ONLY));
 }
 
