@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { AppText, RevealedMessage, Screen, useRevealRequest } from '@/ui';
 
@@ -19,7 +19,8 @@ export function DashboardScreen() {
   const { days, planner, today, banner, feedback, stats, historyFailure, start, returnToWorkout } = useDashboard();
   // The feedback card sits below the planner: a save scrolls down to its answer.
   const reveal = useRevealRequest();
-  const saveAndReveal = reveal.after(planner.handleSaveSchedule);
+  const { after } = reveal;
+  const saveAndReveal = useMemo(() => after(planner.handleSaveSchedule), [after, planner.handleSaveSchedule]);
   // False for the first render only: the cards come in a render that gives way to a tap, so the
   // app's first screen does not hold up the first tap on a tab.
   const cardsShown = useDeferredValue(true, false);
@@ -51,7 +52,7 @@ export function DashboardScreen() {
             onDelete={planner.handleDeleteSchedule}
             onChange={planner.updateForm}
             onToggleWeekday={planner.toggleWeekday}
-            onSave={() => void saveAndReveal()}
+            onSave={saveAndReveal}
             onClose={planner.closeScheduleForm}
           />
           <ActiveWorkoutBanner

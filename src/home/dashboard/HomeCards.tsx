@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildPreWorkoutEnergyTip, formatEnergyRange, type EnergyRange } from '@/data/energy';
@@ -24,7 +25,7 @@ export interface ActiveWorkoutBannerProps {
   onFinish: () => void;
 }
 
-export function ActiveWorkoutBanner({ name, unsaved, onReturn, onFinish }: ActiveWorkoutBannerProps) {
+function ActiveWorkoutBannerView({ name, unsaved, onReturn, onFinish }: ActiveWorkoutBannerProps) {
   const { t } = useI18n();
   if (name === undefined) return null;
   return (
@@ -67,7 +68,7 @@ export interface NextWorkoutCardProps {
   onStart: (trainingDayId: string) => void;
 }
 
-export function NextWorkoutCard({ occurrence, dayLabel, energy, reminderSettings, onStart }: NextWorkoutCardProps) {
+function NextWorkoutCardView({ occurrence, dayLabel, energy, reminderSettings, onStart }: NextWorkoutCardProps) {
   const { t, language } = useI18n();
   if (!occurrence) return null;
   const when = occurrence.time ? `${occurrence.date} | ${occurrence.time}` : occurrence.date;
@@ -106,7 +107,7 @@ export function NextWorkoutCard({ occurrence, dayLabel, energy, reminderSettings
   );
 }
 
-export function EnergyTipCard({ shown, energy }: { shown: boolean; energy: EnergyRange | null }) {
+function EnergyTipCardView({ shown, energy }: { shown: boolean; energy: EnergyRange | null }) {
   const { t, language } = useI18n();
   if (!shown) return null;
   return (
@@ -128,7 +129,7 @@ export interface ReadinessCardProps {
   onAnswer: (patch: WorkoutReadinessPatch) => void;
 }
 
-export function ReadinessCard({ shown, entry, onAnswer }: ReadinessCardProps) {
+function ReadinessCardView({ shown, entry, onAnswer }: ReadinessCardProps) {
   const { t } = useI18n();
   if (!shown) return null;
   const questions: { field: ReadinessField; label: string; options: { value: string; label: string }[] }[] = [
@@ -196,7 +197,7 @@ export function FeedbackCard({ text }: { text: string }) {
   );
 }
 
-export function StatsCards({ stats, failure }: { stats: WorkoutStats; failure: unknown }) {
+function StatsCardsView({ stats, failure }: { stats: WorkoutStats; failure: unknown }) {
   const { t } = useI18n();
   // An unreadable history is said so, never shown as zeros.
   if (failure !== null) return <LoadFailureNotice error={failure} />;
@@ -253,3 +254,10 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 36, borderRadius: 8, backgroundColor: colors.surfaceStrong },
   barLit: { backgroundColor: colors.accent },
 });
+
+// Drawn again only when what they show changes (a screen's redraw for its own reasons skips them).
+export const ActiveWorkoutBanner = memo(ActiveWorkoutBannerView);
+export const NextWorkoutCard = memo(NextWorkoutCardView);
+export const EnergyTipCard = memo(EnergyTipCardView);
+export const ReadinessCard = memo(ReadinessCardView);
+export const StatsCards = memo(StatsCardsView);

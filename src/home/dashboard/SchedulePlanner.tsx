@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainingDay } from '@/data/plan';
@@ -29,7 +30,7 @@ export interface CalendarCardProps {
   onNextMonth: () => void;
 }
 
-export function CalendarCard({ month, selectedDate, marks, onSelectDate, onPrevMonth, onNextMonth }: CalendarCardProps) {
+function CalendarCardView({ month, selectedDate, marks, onSelectDate, onPrevMonth, onNextMonth }: CalendarCardProps) {
   const { t } = useI18n();
   return (
     <View style={styles.section}>
@@ -67,7 +68,7 @@ export interface ScheduleCardProps extends ScheduleFormProps {
   onDelete: (occurrence: ScheduledOccurrence) => void;
 }
 
-export function ScheduleCard({
+function ScheduleCardView({
   selectedDate,
   occurrences,
   onAdd,
@@ -288,3 +289,7 @@ const styles = StyleSheet.create({
   formActions: { flexDirection: 'row', gap: 10 },
   formButton: { flex: 1, paddingHorizontal: 10 },
 });
+
+// Drawn again only when what they show changes (a screen's redraw for its own reasons skips them).
+export const CalendarCard = memo(CalendarCardView);
+export const ScheduleCard = memo(ScheduleCardView);

@@ -151,6 +151,30 @@ export function useSchedulePlanner({ days, schedule, setSchedule, history, runni
     setForm((current) => ({ ...current, ...patch }));
   }, []);
 
+  // Stable handlers: the cards are drawn again only when what they show changes.
+  const firstDayId = days[0]?.id ?? '';
+  const handlers = useMemo(
+    () => ({
+      showPreviousMonth: () => setDisplayedMonth((month) => addMonths(month, -1)),
+      showNextMonth: () => setDisplayedMonth((month) => addMonths(month, 1)),
+      openEditScheduleForm: (occurrence: ScheduledOccurrence) =>
+        setForm((current) => openEditScheduleForm(current, occurrence)),
+      closeScheduleForm: () => setForm(closeScheduleForm),
+      toggleWeekday: (weekday: number) =>
+        setForm((current) => ({ ...current, weekdays: toggleScheduleWeekday(current.weekdays, weekday) })),
+    }),
+    [],
+  );
+  const openNewForm = useCallback(
+    () => setForm((current) => openNewScheduleForm(current, firstDayId, selectedDate, selectedKey)),
+    [firstDayId, selectedDate, selectedKey],
+  );
+  const saveSchedule = useCallback(() => void handleSaveSchedule(), [handleSaveSchedule]);
+  const deleteSchedule = useCallback(
+    (occurrence: ScheduledOccurrence) => void handleDeleteSchedule(occurrence),
+    [handleDeleteSchedule],
+  );
+
   return {
     displayedMonth,
     selectedDate,
@@ -158,19 +182,12 @@ export function useSchedulePlanner({ days, schedule, setSchedule, history, runni
     dayOccurrences,
     form,
     saving,
-    showPreviousMonth: () => setDisplayedMonth((month) => addMonths(month, -1)),
-    showNextMonth: () => setDisplayedMonth((month) => addMonths(month, 1)),
+    ...handlers,
     handleSelectScheduleDate,
-    openNewScheduleForm: () =>
-      setForm((current) => openNewScheduleForm(current, days[0]?.id ?? '', selectedDate, selectedKey)),
-    openEditScheduleForm: (occurrence: ScheduledOccurrence) =>
-      setForm((current) => openEditScheduleForm(current, occurrence)),
-    closeScheduleForm: () => setForm(closeScheduleForm),
+    openNewScheduleForm: openNewForm,
     updateForm,
-    toggleWeekday: (weekday: number) =>
-      setForm((current) => ({ ...current, weekdays: toggleScheduleWeekday(current.weekdays, weekday) })),
-    handleSaveSchedule: () => void handleSaveSchedule(),
-    handleDeleteSchedule: (occurrence: ScheduledOccurrence) => void handleDeleteSchedule(occurrence),
+    handleSaveSchedule: saveSchedule,
+    handleDeleteSchedule: deleteSchedule,
   };
 }
 

@@ -65,6 +65,11 @@ export function useTodayCards(schedule: ScheduledWorkout[], runningDayId: string
     }
   }, [setReadinessEntry, t]);
 
+  const answerReadiness = useCallback(
+    (patch: WorkoutReadinessPatch) => void updateTodayReadiness(patch),
+    [updateTodayReadiness],
+  );
+
   return {
     reload,
     /** The next workout when it is today's: the next-workout card shows only that one. */
@@ -75,7 +80,7 @@ export function useTodayCards(schedule: ScheduledWorkout[], runningDayId: string
     reminderSettings,
     readinessShown: readinessSettings.showOnDashboard,
     readinessEntry,
-    updateTodayReadiness: (patch: WorkoutReadinessPatch) => void updateTodayReadiness(patch),
+    updateTodayReadiness: answerReadiness,
   };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toDateKey } from '@/data/dayKeys';
@@ -20,7 +21,7 @@ export interface HistoryCalendarProps {
   onNextMonth: () => void;
 }
 
-export function HistoryCalendar({
+function HistoryCalendarView({
   visibleMonth,
   weeks,
   selectedKey,
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: inkOnAccent, fontSize: 10, lineHeight: 12, fontWeight: '800' },
 });
+
+// Drawn again only when the month, the day or the history changes.
+export const HistoryCalendar = memo(HistoryCalendarView);
