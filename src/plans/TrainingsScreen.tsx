@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainingDayExerciseCount, type TrainingDay } from '@/data/plan';
@@ -44,20 +45,21 @@ export function TrainingsScreen() {
             </View>
           </View>
         }
-        renderItem={({ item }) => <DayCard day={item} onPress={() => screen.openDay(item.id)} />}
+        renderItem={({ item }) => <DayCard day={item} onOpen={screen.openDay} />}
       />
     </Screen>
   );
 }
 
-function DayCard({ day, onPress }: { day: TrainingDay; onPress: () => void }) {
+// Drawn again only when its day changes.
+const DayCard = memo(function DayCard({ day, onOpen }: { day: TrainingDay; onOpen: (dayId: string) => void }) {
   const { t } = useI18n();
   const count = getTrainingDayExerciseCount(day.id);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={day.name}
-      onPress={onPress}
+      onPress={() => onOpen(day.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <TrainingDayThumbnail day={day} size={64} />
@@ -75,7 +77,7 @@ function DayCard({ day, onPress }: { day: TrainingDay; onPress: () => void }) {
       <Icon name="chevron-forward" size={20} color={colors.muted} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 110 },

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useTrainingDays } from '@/ui/useTrainingDays';
@@ -10,7 +11,10 @@ export function useTrainingsScreen() {
 
   return {
     days,
-    openDay: (dayId: string) => navigate(() => router.push({ pathname: '/training/[dayId]', params: { dayId } })),
+    openDay: useCallback(
+      (dayId: string) => navigate(() => router.push({ pathname: '/training/[dayId]', params: { dayId } })),
+      [navigate, router],
+    ),
     openLibrary: () => navigate(() => router.push('/exercises')),
     addTraining: () => navigate(() => router.push('/training/new')),
   };

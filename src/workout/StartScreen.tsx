@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainingDayExerciseCount, type TrainingDay } from '@/data/plan';
@@ -35,10 +36,10 @@ export function StartScreen() {
           key={day.id}
           day={day}
           busy={controller.busyDayId === day.id}
-          onPreview={() => controller.openPreview(day.id)}
-          onPrint={() => controller.printDay(day.id)}
-          onPdf={() => controller.exportDay(day.id)}
-          onStart={() => controller.startDay(day.id)}
+          onPreview={controller.openPreview}
+          onPrint={controller.printDay}
+          onPdf={controller.exportDay}
+          onStart={controller.startDay}
         />
       ))}
     </Screen>
@@ -48,13 +49,14 @@ export function StartScreen() {
 interface DayCardProps {
   day: TrainingDay;
   busy: boolean;
-  onPreview: () => void;
-  onPrint: () => void;
-  onPdf: () => void;
-  onStart: () => void;
+  onPreview: (dayId: string) => void;
+  onPrint: (dayId: string) => void;
+  onPdf: (dayId: string) => void;
+  onStart: (dayId: string) => void;
 }
 
-function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps) {
+// Drawn again only when its day or its busy state changes.
+const DayCard = memo(function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps) {
   const { t } = useI18n();
   return (
     <AppCard style={styles.card}>
@@ -71,7 +73,7 @@ function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps
           icon="eye"
           variant="secondary"
           disabled={busy}
-          onPress={onPreview}
+          onPress={() => onPreview(day.id)}
           style={styles.actionButton}
         />
         <AppButton
@@ -79,7 +81,7 @@ function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps
           icon="print"
           variant="secondary"
           disabled={busy}
-          onPress={onPrint}
+          onPress={() => onPrint(day.id)}
           style={styles.actionButton}
         />
         <AppButton
@@ -87,7 +89,7 @@ function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps
           icon="document-text"
           variant="secondary"
           disabled={busy}
-          onPress={onPdf}
+          onPress={() => onPdf(day.id)}
           style={styles.actionButton}
         />
       </View>
@@ -95,11 +97,11 @@ function DayCard({ day, busy, onPreview, onPrint, onPdf, onStart }: DayCardProps
         title={busy ? t.start.generatingPdf : t.dashboard.start}
         icon="play"
         disabled={busy}
-        onPress={onStart}
+        onPress={() => onStart(day.id)}
       />
     </AppCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -45,14 +45,17 @@ export function useStartScreen() {
 
   const { start: startDay } = useWorkoutStart();
 
+  const printDay = useCallback((dayId: string) => void runPdfJob(dayId, 'print'), [runPdfJob]);
+  const exportDay = useCallback((dayId: string) => void runPdfJob(dayId, 'pdf'), [runPdfJob]);
+
   const goToDashboard = useCallback(() => router.replace('/dashboard'), [router]);
 
   return {
     days,
     busyDayId,
     openPreview,
-    printDay: (dayId: string) => void runPdfJob(dayId, 'print'),
-    exportDay: (dayId: string) => void runPdfJob(dayId, 'pdf'),
+    printDay,
+    exportDay,
     startDay,
     goToDashboard,
   };
