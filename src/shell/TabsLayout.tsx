@@ -1,4 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -22,6 +24,8 @@ export function getTabIcon(routeName: string): { name: IconName; sizeBonus: numb
   return { name: TAB_ICONS[routeName] ?? 'ellipse', sizeBonus: routeName === 'start' ? 8 : 0 };
 }
 
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function TabsLayout() {
   const { t } = useI18n();
   // The phone draws its navigation bar over the app's bottom edge: the bar's own height and
@@ -30,41 +34,36 @@ export function TabsLayout() {
   // A tab that is not lazy any more is drawn by the navigator before its first visit.
   const preloaded = usePreloadedTabs();
   const lazy = (name: string) => !preloaded.has(name);
+  // Made once per inset: the navigator asks for each tab's options on every tab switch, and
+  // styles made ahead are drawn without being worked out again.
+  const screenOptions = useMemo(() => {
+    const barStyle = StyleSheet.create({
+      bar: {
+        backgroundColor: colors.surface,
+        borderTopColor: colors.border,
+        minHeight: 66 + bottom,
+        paddingTop: 8,
+        paddingBottom: 8 + bottom,
+      },
+    }).bar;
+    return ({ route }: { route: { name: string } }) => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.accent,
+      tabBarInactiveTintColor: colors.muted,
+      tabBarStyle: barStyle,
+      tabBarIconStyle: styles.icon,
+      tabBarLabelStyle: styles.label,
+      tabBarIcon: ({ color, size }: { color: unknown; size: number }) => {
+        const icon = getTabIcon(route.name);
+        return <Icon name={icon.name} size={size + icon.sizeBonus} color={typeof color === 'string' ? color : undefined} />;
+      },
+    });
+  }, [bottom]);
 
   return (
     <Tabs
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.muted,
-        tabBarStyle: {
-          backgroundColor: colors.surface,
-          borderTopColor: colors.border,
-          minHeight: 66 + bottom,
-          paddingTop: 8,
-          paddingBottom: 8 + bottom,
-        },
-        // The navigator pads each item by 5 and gives its one-line label at most the padded
-        // width: a shorter icon box keeps the label's descenders inside the 66-high bar, and the
-        // label spans the whole item (negative margins, a cap above 100%). On a 360-wide phone an
-        // item is 72 wide, a hair less than "Dashboard" needs in a wide face: slightly tighter
-        // letters keep every label whole in both languages.
-        tabBarIconStyle: { height: 25 },
-        tabBarLabelStyle: {
-          fontSize: 12,
-          fontWeight: '700',
-          letterSpacing: -0.3,
-          flexShrink: 0,
-          alignSelf: 'stretch',
-          marginHorizontal: -5,
-          maxWidth: '125%',
-        },
-        tabBarIcon: ({ color, size }) => {
-          const icon = getTabIcon(route.name);
-          return <Icon name={icon.name} size={size + icon.sizeBonus} color={typeof color === 'string' ? color : undefined} />;
-        },
-      })}
+      screenLayout={tabScene}
+      screenOptions={screenOptions}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           // A tab whose code is still on its way opens once it is in, rather than held back shown empty.
@@ -83,3 +82,21 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  // The navigator pads each item by 5 and gives its one-line label at most the padded
+  // width: a shorter icon box keeps the label's descenders inside the 66-high bar, and the
+  // label spans the whole item (negative margins, a cap above 100%). On a 360-wide phone an
+  // item is 72 wide, a hair less than "Dashboard" needs in a wide face: slightly tighter
+  // letters keep every label whole in both languages.
+  icon: { height: 25 },
+  label: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    flexShrink: 0,
+    alignSelf: 'stretch',
+    marginHorizontal: -5,
+    maxWidth: '125%',
+  },
+});
