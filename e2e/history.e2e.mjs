@@ -1,6 +1,6 @@
 import { assert, button, openRoute, typeInto, waitForPath } from './helpers.mjs';
 import { shootScrolled } from './screenshots.mjs';
-import { DAY_ONE_EXERCISES as EXERCISES } from './workouts.mjs';
+import { walkDayOneWithOneSet } from './workouts.mjs';
 
 export const title =
   'after a day-1 workout of 20 kg x 10 the History tab shows it, its report opens, the set is corrected to 12 repetitions and stays so after a reload';
@@ -10,21 +10,7 @@ const SESSION_NAME = 'Dzień 1 - Klatka piersiowa, barki, triceps';
 async function finishDayOneWithOneSet(page, baseUrl) {
   await openRoute(page, baseUrl, '/start');
   await page.getByText('Dzień 1', { exact: true }).waitFor();
-  await button(page, 'Rozpocznij').first().click();
-  await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
-  await page.getByText(`Cwiczenie 1/${EXERCISES}`).waitFor();
-
-  await typeInto(page.getByLabel('Ciezar w tej serii', { exact: true }), '20');
-  await typeInto(page.getByLabel('Powtorzenia', { exact: true }), '10');
-  await button(page, 'Seria wykonana').click();
-
-  for (let exercise = 2; exercise <= EXERCISES; exercise += 1) {
-    await button(page, 'Nastepne').click();
-    await page.getByText(`Cwiczenie ${exercise}/${EXERCISES}`).waitFor();
-  }
-  await button(page, 'Nastepne').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/workout/summary/'));
-  await page.getByText('Dobra robota.').waitFor();
+  await walkDayOneWithOneSet(page);
 }
 
 async function storedFirstSet(page) {

@@ -1,5 +1,5 @@
-import { assert, button, openRoute, typeInto, waitForPath } from './helpers.mjs';
-import { DAY_ONE_EXERCISES as EXERCISES } from './workouts.mjs';
+import { assert, button, openRoute, waitForPath } from './helpers.mjs';
+import { walkDayOneWithOneSet } from './workouts.mjs';
 
 export const title =
   'the other tabs are drawn while the Dashboard is on show, hidden under it; opened later they show what changed since: History lists a workout finished after it was drawn, at 412 and 360 px';
@@ -32,18 +32,7 @@ export default async function road({ page, baseUrl }) {
   // A workout of one set, started from the Start tab and finished.
   await tab(page, 'Start').click();
   await waitForPath(page, '/start');
-  await button(page, 'Rozpocznij').first().click();
-  await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
-  await page.getByText(`Cwiczenie 1/${EXERCISES}`).waitFor();
-  await typeInto(page.getByLabel('Ciezar w tej serii', { exact: true }), '20');
-  await typeInto(page.getByLabel('Powtorzenia', { exact: true }), '10');
-  await button(page, 'Seria wykonana').click();
-  for (let exercise = 2; exercise <= EXERCISES; exercise += 1) {
-    await button(page, 'Nastepne').click();
-    await page.getByText(`Cwiczenie ${exercise}/${EXERCISES}`).waitFor();
-  }
-  await button(page, 'Nastepne').click();
-  await page.getByText('Dobra robota.').waitFor();
+  await walkDayOneWithOneSet(page);
   await button(page, 'Zakończ').click();
   await waitForPath(page, '/dashboard');
   await page.getByText('Plan treningowy', { exact: true }).filter({ visible: true }).waitFor();

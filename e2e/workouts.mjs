@@ -1,4 +1,6 @@
-// Stored workouts the roads seed, shaped exactly as the app stores them.
+// Stored workouts the roads seed, shaped exactly as the app stores them, and the one they walk.
+
+import { button, typeInto } from './helpers.mjs';
 
 export const DAY_ONE_SESSION_ID = 'session-e2e-active';
 
@@ -101,4 +103,24 @@ export function finishedDayOne(daysAgo) {
       notes: LONG_NOTE,
     })),
   };
+}
+
+/**
+ * From a shown Start tab: starts day 1, does its first set as 20 kg x 10, skips every other
+ * exercise and finishes, ending on the summary.
+ */
+export async function walkDayOneWithOneSet(page) {
+  await button(page, 'Rozpocznij').first().click();
+  await page.waitForURL((url) => url.pathname.startsWith('/training/active/'));
+  await page.getByText(`Cwiczenie 1/${DAY_ONE_EXERCISES}`).waitFor();
+  await typeInto(page.getByLabel('Ciezar w tej serii', { exact: true }), '20');
+  await typeInto(page.getByLabel('Powtorzenia', { exact: true }), '10');
+  await button(page, 'Seria wykonana').click();
+  for (let exercise = 2; exercise <= DAY_ONE_EXERCISES; exercise += 1) {
+    await button(page, 'Nastepne').click();
+    await page.getByText(`Cwiczenie ${exercise}/${DAY_ONE_EXERCISES}`).waitFor();
+  }
+  await button(page, 'Nastepne').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/workout/summary/'));
+  await page.getByText('Dobra robota.').waitFor();
 }
