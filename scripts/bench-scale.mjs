@@ -177,20 +177,20 @@ async function openPage(browser, url, route, seed, throttle) {
 }
 
 /** One timed click: the click's locator, then the texts that show it done. */
-async function timeClick({ page, cdp }, locator, texts, gone) {
+async function timeClick({ page, cdp }, locator, texts, gone, profiled = true) {
   await locator.waitFor({ state: 'visible', timeout: 60000 });
   // A button below the fold (the workout screen's Next) is scrolled to before the timing starts.
   await locator.scrollIntoViewIfNeeded();
   await page.evaluate(() => window.__scale.idle());
   const box = await locator.boundingBox();
   await page.evaluate(([t, g]) => window.__scale.arm(t, g), [texts, gone]);
-  await startProfile(cdp);
+  if (profiled) await startProfile(cdp);
   const before = await taskMs(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const paint = await page.evaluate(() => window.__scale.done);
   await page.evaluate(() => window.__scale.idle());
   const task = (await taskMs(cdp)) - before;
-  await printProfile(cdp);
+  if (profiled) await printProfile(cdp);
   const longest = await page.evaluate(() => window.__scale.longest);
   return { paint, task, longest };
 }
@@ -369,7 +369,8 @@ async function sample(browser, url, spec, throttle) {
       return { paint, task, longest: await side.page.evaluate(() => window.__scale.longest) };
     }
     for (const [click, texts] of spec.before ?? []) {
-      await timeClick(side, click(side.page), texts);
+      // Only the timed click is profiled.
+      await timeClick(side, click(side.page), texts, undefined, false);
     }
     return await timeClick(side, spec.click(side.page), spec.texts, spec.gone);
   } finally {
