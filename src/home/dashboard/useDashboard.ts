@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { computeWorkoutStats, getWorkoutHistory } from '@/data/history';
 import { getTrainingDays, loadEditableTrainingPlan, trainingPlanSource } from '@/data/plan';
@@ -22,9 +22,10 @@ const initialStats: WorkoutStats = { streak: 0, weeklyWorkouts: 0, monthlyWorkou
  * reload and the feedback text; the planner, today's cards and the workout banner are hooks of their own.
  */
 export function useDashboard() {
-  // The days are read from the plan in memory on every draw.
-  useStoreSnapshot(trainingPlanSource);
-  const days = getTrainingDays();
+  // The days follow the plan in memory.
+  const plan = useStoreSnapshot(trainingPlanSource);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the days are read from this snapshot
+  const days = useMemo(() => getTrainingDays(), [plan]);
   const [schedule, setSchedule] = useReloadedState<ScheduledWorkout[]>([]);
   const [history, setHistory] = useReloadedState<WorkoutHistoryEntry[]>([]);
   const [stats, setStats] = useReloadedState<WorkoutStats>(initialStats);

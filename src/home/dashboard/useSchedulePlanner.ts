@@ -79,8 +79,14 @@ export function useSchedulePlanner({ days, schedule, setSchedule, history, runni
     () => expandRecurringWorkoutsForMonth(schedule, displayedMonth),
     [schedule, displayedMonth],
   );
-  const marks = buildCalendarMarks(monthOccurrences, days, history, { accent: colors.accent, muted: colors.muted });
-  const dayOccurrences = selectDayOccurrences(monthOccurrences, selectedKey, runningDayId);
+  const marks = useMemo(
+    () => buildCalendarMarks(monthOccurrences, days, history, { accent: colors.accent, muted: colors.muted }),
+    [monthOccurrences, days, history],
+  );
+  const dayOccurrences = useMemo(
+    () => selectDayOccurrences(monthOccurrences, selectedKey, runningDayId),
+    [monthOccurrences, selectedKey, runningDayId],
+  );
 
   /** Gives false after showing a failure. */
   const rebuildReminders = useCallback(async (): Promise<boolean> => {
