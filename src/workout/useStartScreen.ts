@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { describeFailure, useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useTrainingDays } from '@/ui/useTrainingDays';
 
 import { exportWorkoutPdf, printWorkoutPdf } from './pdf';
@@ -38,9 +39,11 @@ export function useStartScreen() {
     [t],
   );
 
+  // A second tap before the screen is left opens nothing more.
+  const navigate = useNavigationGuard();
   const openPreview = useCallback(
-    (dayId: string) => router.push({ pathname: '/training/preview/[dayId]', params: { dayId } }),
-    [router],
+    (dayId: string) => navigate(() => router.push({ pathname: '/training/preview/[dayId]', params: { dayId } })),
+    [navigate, router],
   );
 
   const { start: startDay } = useWorkoutStart();
@@ -48,7 +51,7 @@ export function useStartScreen() {
   const printDay = useCallback((dayId: string) => void runPdfJob(dayId, 'print'), [runPdfJob]);
   const exportDay = useCallback((dayId: string) => void runPdfJob(dayId, 'pdf'), [runPdfJob]);
 
-  const goToDashboard = useCallback(() => router.replace('/dashboard'), [router]);
+  const goToDashboard = useCallback(() => navigate(() => router.replace('/dashboard')), [navigate, router]);
 
   return {
     days,
