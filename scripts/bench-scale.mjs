@@ -324,7 +324,8 @@ function cases(seed) {
     click: (page) => page.getByRole('button', { name: 'Rozpocznij', exact: true }).first(),
     texts: ['Seria wykonana'],
   };
-  // A stack screen opened for the first time, once the app has settled after its start.
+  // A stack screen opened for the first time, once the app has settled after its start, until its
+  // header and its first content show.
   const stackFirstOpen = (route, ready, name, texts) => ({
     route, ready, seed: {}, click: (page) => page.getByRole('button', { name, exact: true }).first(), texts,
   });
@@ -343,9 +344,9 @@ function cases(seed) {
     ['tab switch', 'profile again', secondVisit('profile')],
     ...['dashboard', 'trainings', 'start', 'history', 'profile'].map((name) => ['tab first visit', name, firstVisit(name)]),
     ['workout start', 'day 1', workoutStart],
-    ['stack first open', 'library', stackFirstOpen('/trainings', ['Moje treningi'], 'Cwiczenia', ['Biblioteka cwiczen'])],
-    ['stack first open', 'day details', stackFirstOpen('/trainings', ['Moje treningi'], 'Dzień 1', ['Szczegoly treningu'])],
-    ['stack first open', 'day preview', stackFirstOpen('/start', ['Rozpocznij'], 'Podglad', ['Podglad treningu'])],
+    ['stack first open', 'library', stackFirstOpen('/trainings', ['Moje treningi'], 'Cwiczenia', ['Biblioteka cwiczen', 'Unoszenie tułowia na ławce rzymskiej'])],
+    ['stack first open', 'day details', stackFirstOpen('/trainings', ['Moje treningi'], 'Dzień 1', ['Szczegoly treningu', 'Dzień 1'])],
+    ['stack first open', 'day preview', stackFirstOpen('/start', ['Rozpocznij'], 'Podglad', ['Podglad treningu', 'Dzień 1'])],
   ].filter(([name]) => name.includes(ONLY));
 }
 

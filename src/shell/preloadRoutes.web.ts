@@ -5,17 +5,36 @@ const ignore = () => undefined;
 /** Long enough after start that fetching more does not slow the start itself, even on a slow phone. */
 const LATER_SCREENS_DELAY_MS = 3000;
 
+// The stack screens a user opens from the tabs; each one's code is a file of its own on the web.
+const STACK_SCREENS: (() => Promise<unknown>)[] = [
+  () => import('../../app/workout/summary/[sessionId]'),
+  () => import('../../app/training/[dayId]'),
+  () => import('../../app/training/preview/[dayId]'),
+  () => import('../../app/exercises/index'),
+  () => import('../../app/exercise/[exerciseId]'),
+  () => import('../../app/history/[sessionId]'),
+  () => import('../../app/training/edit/[dayId]'),
+  () => import('../../app/training/add-exercise/[dayId]'),
+  () => import('../../app/training/new'),
+  () => import('../../app/exercise/new'),
+  () => import('../../app/exercise/edit/[exerciseId]'),
+  () => import('../../app/import/training-pack'),
+  () => import('../../app/modals/substitute-exercise'),
+  () => import('../../app/modals/fullscreen-timer'),
+  () => import('../../app/modals/media-viewer'),
+];
+
 /**
  * On the web each screen's code is its own file, and a screen whose code is not loaded yet is held
  * back about 300 ms after it arrives. The Start tab's code (the gym's first tap) is loaded at once;
- * the active workout's and its summary's a moment later, so they open at once; the other tabs'
- * come with their drawing ahead (usePreloadedTabs).
+ * the active workout's and every stack screen's a moment later, so they open at once; the other
+ * tabs' come with their drawing ahead (usePreloadedTabs).
  */
 export function preloadFirstScreens(): () => void {
   loadTabScreen('start')?.catch(ignore);
   const timer = setTimeout(() => {
     loadActiveWorkoutScreen()?.catch(ignore);
-    import('../../app/workout/summary/[sessionId]').catch(ignore);
+    for (const load of STACK_SCREENS) load().catch(ignore);
   }, LATER_SCREENS_DELAY_MS);
   return () => clearTimeout(timer);
 }
