@@ -8,7 +8,6 @@ const FIRST_EXERCISE = 'roman-chair-back-extension';
 const FIRST_SESSION_EXERCISE = `${SESSION_ID}-exercise-1`;
 const draftKey = (setNumber) => `${SESSION_ID}:${FIRST_SESSION_EXERCISE}:${setNumber}`;
 
-const weightField = (page) => page.getByLabel('Ciezar w tej serii', { exact: true });
 const repsField = (page) => page.getByLabel('Powtorzenia', { exact: true });
 
 function readStored(page, key) {
@@ -27,12 +26,6 @@ async function waitForInputs(page, weight, reps) {
   );
 }
 
-/** Clears a field and types into it key by key, as a user does. */
-async function typeInto(field, text) {
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 export default async function road({ page, baseUrl }) {
   await seedStorage(page, { 'vorbel.activeWorkout.v1': JSON.stringify(buildDayOneWorkout()) });
   await openRoute(page, baseUrl, `/training/active/${SESSION_ID}`);
@@ -40,8 +33,25 @@ export default async function road({ page, baseUrl }) {
   // The pre-fill of a fresh set: no planned weight, the plan's minimum of repetitions.
   await waitForInputs(page, '0', '12');
 
-  await typeInto(weightField(page), '82,5');
-  await typeInto(repsField(page), '10');
+  // A key that comes with the focus itself (a quick thumb on a busy phone) is kept: the field's
+  // select-on-focus must not select it, or the next key would replace it.
+  const selection = await page.evaluate(async () => {
+    const field = document.querySelector('input[aria-label="Ciezar w tej serii"]');
+    field.focus();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(field, '8');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return [field.selectionStart, field.selectionEnd];
+  });
+  assert.deepEqual(selection, [1, 1]);
+  await page.keyboard.type('2,5');
+  // A tap selects the field's text, so the typed number replaces it.
+  await repsField(page).click();
+  await page.waitForFunction(() => {
+    const field = document.querySelector('input[aria-label="Powtorzenia"]');
+    return field.selectionStart === 0 && field.selectionEnd === field.value.length && field.value === '12';
+  });
+  await page.keyboard.type('10');
   await waitForInputs(page, '82.5', '10');
 
   // Drafts are written without being awaited: wait until both are stored before reloading.

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { colors, radius } from '@/theme';
 import { AppText, Tappable } from '@/ui';
+import { selectOnFocusProps } from '@/ui/selectOnFocus';
 
 export interface StepperInputProps {
   label: string;
@@ -43,7 +44,7 @@ function StepperInputView({
             placeholderTextColor={colors.muted}
             keyboardType={keyboardType}
             numberOfLines={1}
-            selectTextOnFocus
+            {...selectOnFocusProps}
             style={styles.input}
           />
           {suffix ? (
