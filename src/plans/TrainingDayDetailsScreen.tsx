@@ -23,7 +23,8 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
   const { t } = useI18n();
   const details = useTrainingDayDetails(dayId);
   const { day } = details;
-  const shownBlocks = firstSectionExercises(details.blocks, useRevealedCount(details.exerciseCount));
+  const revealed = useRevealedCount(details.exerciseCount);
+  const shownBlocks = firstSectionExercises(details.blocks, revealed.count);
 
   if (!day) {
     return (
@@ -38,7 +39,7 @@ export function TrainingDayDetailsScreen({ dayId }: TrainingDayDetailsScreenProp
   const energyText = details.energy ? `${formatEnergyRange(details.energy)} kcal` : t.common.energyEstimateUnavailable;
 
   return (
-    <Screen>
+    <Screen onNearEnd={revealed.onNearEnd}>
       <View style={styles.heading}>
         <AppText variant="caption" muted>
           {day.name}

@@ -24,7 +24,8 @@ export function TrainingPreviewScreen({ dayId }: TrainingPreviewScreenProps) {
   const { t } = useI18n();
   const preview = useTrainingPreview(dayId);
   const { day } = preview;
-  const shownSections = firstSectionExercises(preview.sections, useRevealedCount(preview.exerciseCount));
+  const revealed = useRevealedCount(preview.exerciseCount);
+  const shownSections = firstSectionExercises(preview.sections, revealed.count);
 
   if (!day) {
     return (
@@ -43,7 +44,7 @@ export function TrainingPreviewScreen({ dayId }: TrainingPreviewScreenProps) {
     : t.training.previewEnergyMissingWeight;
 
   return (
-    <Screen>
+    <Screen onNearEnd={revealed.onNearEnd}>
       <View style={styles.header}>
         <AppButton title={t.common.back} icon="arrow-back" variant="ghost" onPress={preview.goBack} style={styles.back} />
         <View style={styles.headerTexts}>
