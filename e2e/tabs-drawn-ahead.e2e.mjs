@@ -53,6 +53,7 @@ export default async function road({ page, baseUrl }) {
   await waitForPath(page, '/dashboard');
   await page.getByText('Plan treningowy', { exact: true }).filter({ visible: true }).waitFor();
   assert.equal(await page.getByText('1 zakonczony trening', { exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /^Dzień 1 - Klatka piersiowa/ }).count(), 0);
   for (const width of [412, 360]) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: `/tmp/drawn-ahead-dashboard-${width}.png` });

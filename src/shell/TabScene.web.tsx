@@ -1,19 +1,24 @@
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
  * In a browser every tab once drawn stays in the page, stacked under the shown one, and the
- * browser would paint them all on each frame. A tab not shown is hidden: it keeps its layout, so
- * showing it again is one paint, and it leaves the accessibility tree.
+ * browser would paint them all on each frame. A tab not shown is hidden and leaves the
+ * accessibility tree. One drawn ahead and never shown is laid out while hidden, so its first
+ * visit is one paint; once it has been shown, hiding it skips its contents entirely (they keep
+ * their layout), so a tab switch restyles two frames instead of every view of two tabs.
  */
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
+  const [wasShown, setWasShown] = useState(focused);
+  if (focused && !wasShown) setWasShown(true);
+  return <View style={[styles.fill, !focused && (wasShown ? styles.skipped : styles.hidden)]}>{children}</View>;
 }
 
+// Styles React Native has no name for; react-native-web writes them as they stand.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A style React Native has no name for; react-native-web writes it as it stands.
   hidden: { visibility: 'hidden' } as object,
+  skipped: { contentVisibility: 'hidden' } as object,
 });
