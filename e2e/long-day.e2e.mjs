@@ -9,7 +9,7 @@ const COUNT = 500;
 const PER_SECTION = 25;
 
 /** The stored plan with a first day of 500 exercises of the seed library, in sections of 25. */
-export function withLongDay(plan) {
+function withLongDay(plan) {
   const day = { ...plan.days[0], id: DAY_ID, name: 'Dzien importowany', orderIndex: -1 };
   const template = plan.plannedExercises[0];
   const exerciseIds = [...new Set(plan.plannedExercises.map((planned) => planned.exerciseId))];

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export interface RevealedCount {
   /** How many items to draw now. */
@@ -22,6 +22,5 @@ export function useRevealedCount(total: number, first = 12, step = 12): Revealed
     const timer = setTimeout(() => startTransition(() => setCount((current) => current + step)), 0);
     return () => clearTimeout(timer);
   }, [count, total, step, nearEnd]);
-  const onNearEnd = useCallback((value: boolean) => setNearEnd(value), []);
-  return { count: Math.min(count, total), onNearEnd };
+  return { count: Math.min(count, total), onNearEnd: setNearEnd };
 }
