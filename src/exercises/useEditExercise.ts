@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
@@ -13,6 +13,7 @@ import { exerciseLibrarySource, loadEditableExercises, type Exercise } from '@/d
 import { pickExerciseImage, prepareExerciseImageForMobile } from '@/data/media';
 import { confirmAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 
@@ -34,7 +35,7 @@ interface EditorState {
 }
 
 export function useEditExercise(exerciseId: string) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [editor, setEditor] = useState<EditorState>(() => ({ form: createExerciseFormState(), loaded: null }));
   const [feedback, setFeedback] = useState('');
   // Completed reloads; the details screen's route carries their number after a save.

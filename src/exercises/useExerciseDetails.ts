@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { duplicateExercise } from '@/data/exerciseService';
@@ -22,6 +22,7 @@ import { chooseOption, confirmAlert, showAlert } from '@/platform/alerts';
 import { lightImpact } from '@/ui';
 import { handleOpenExternalLink } from '@/ui/externalLinks';
 import { goBackOr } from '@/ui/goBackOr';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
@@ -49,7 +50,7 @@ function chooseRole(title: string, roles: readonly MediaRole[], label: (role: Me
 }
 
 export function useExerciseDetails(exerciseId: string, context: SubstitutionParams) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [media, setMedia] = useState<ExerciseMediaItem[]>([]);
   const [favorite, setFavorite] = useState(false);
   const [substituted, setSubstituted] = useState(false);

@@ -1,15 +1,16 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { getExercises, loadEditableExercises, type Exercise } from '@/data/exercises';
 import { loadFavoriteExerciseIds } from '@/data/favorites';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { presentContextParams, type SubstitutionParams } from '@/workout/substitution';
 
 import { filterLibraryExercises } from './libraryFilter';
 
 export function useExerciseLibrary(context: SubstitutionParams) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [search, setSearch] = useState('');
   const [filterId, setFilterId] = useState('all');
   // A double tap opens one screen.

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getExerciseById } from '@/data/exercises';
 import { getMediaRoleLabel, mergeSeedAndUserMedia, type ExerciseMediaItem } from '@/data/media';
 import { useI18n } from '@/i18n';
 import { goBackOr } from '@/ui/goBackOr';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { formatMediaCounter } from '@/workout/active/MediaCarousel';
 
 import { getMediaViewerGeometry, getPageForOffset, getStartIndex } from './mediaViewerRules';
@@ -17,7 +17,7 @@ export interface MediaViewerParams {
 }
 
 export function useMediaViewer({ exerciseId, mediaId, index }: MediaViewerParams) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useI18n();
   // Read once: the viewer does not follow later changes of the window size.
   const [geometry] = useState(() => {

@@ -1,15 +1,15 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { createExercise } from '@/data/exerciseService';
 import { useI18n } from '@/i18n';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { DETAILS_TEXTS } from './detailsRules';
 import { checkExerciseForm, createExerciseFormState, type ExerciseFormError } from './exerciseForm';
 
 export function useNewExercise() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useI18n();
   const [form, setForm] = useState(createExerciseFormState);
   const [error, setError] = useState<ExerciseFormError | null>(null);

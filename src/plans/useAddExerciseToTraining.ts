@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { exerciseMatchesCategory } from '@/data/categories';
@@ -6,12 +6,13 @@ import { getExercises, loadEditableExercises, type Exercise } from '@/data/exerc
 import { keepDecimalCharacters, toNumber } from '@/data/numbers';
 import { getBlocksForDay, loadEditableTrainingPlan } from '@/data/plan';
 import { addExerciseToTrainingDay, DEFAULT_BLOCK_NAME } from '@/data/planEditing';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { exerciseMatchesQuery, WRITE_FAILED_TITLE } from './planRules';
 
 export function useAddExerciseToTraining(dayId: string, blockIdParam: string | undefined) {
-  const router = useRouter();
+  const router = useAppRouter();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const [exercises, setExercises] = useState<Exercise[]>(() => getExercises());
   const [search, setSearch] = useState('');

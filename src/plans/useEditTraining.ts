@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useReducer } from 'react';
 
 import { toNumber } from '@/data/numbers';
@@ -16,6 +16,7 @@ import {
   updateTrainingDay,
 } from '@/data/planEditing';
 import { showAlert } from '@/platform/alerts';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
@@ -36,7 +37,7 @@ import { blockTypeForCategory, newSectionName, WRITE_FAILED_TITLE } from './plan
 import { pickTrainingThumbnail } from './trainingThumbnail';
 
 export function useEditTraining(dayId: string) {
-  const router = useRouter();
+  const router = useAppRouter();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const navigate = useNavigationGuard();
   // Drawn from the snapshot at once, but marked unloaded: the first completed load replaces it

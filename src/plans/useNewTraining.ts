@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { toNumber } from '@/data/numbers';
 import { getDefaultTrainingColor, type BlockType } from '@/data/plan';
 import { createTrainingDay, type TrainingBlockInput } from '@/data/planEditing';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 
@@ -19,7 +19,7 @@ const initialSections = (): TrainingBlockInput[] => [
 ];
 
 export function useNewTraining() {
-  const router = useRouter();
+  const router = useAppRouter();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);
   const navigate = useNavigationGuard();
   const [name, setName] = useState('');

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { loadPreWorkoutEnergySettings } from '@/data/energy';
@@ -10,6 +10,7 @@ import {
   trainingPlanSource,
 } from '@/data/plan';
 import { useI18n } from '@/i18n';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
@@ -24,7 +25,7 @@ const keepShown = () => undefined;
 
 export function useTrainingDayDetails(dayId: string) {
   const { t } = useI18n();
-  const router = useRouter();
+  const router = useAppRouter();
   const navigate = useNavigationGuard();
   const { start: startWorkout } = useWorkoutStart();
   const guard = useExclusiveAction(WRITE_FAILED_TITLE);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   loadEditableTrainingPlan,
   trainingPlanSource,
 } from '@/data/plan';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useStoreSnapshot } from '@/ui/useStoreSnapshot';
 import { useTrainingDayEnergy } from '@/ui/useTrainingDayEnergy';
@@ -22,7 +23,7 @@ import { sectionsWithExercises } from './planRules';
 const keepShown = () => undefined;
 
 export function useTrainingPreview(dayId: string) {
-  const router = useRouter();
+  const router = useAppRouter();
   const navigate = useNavigationGuard();
   const { start: startWorkout } = useWorkoutStart();
   const [openMedia, setOpenMedia] = useState<ExerciseMediaItem | null>(null);

@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useTrainingDays } from '@/ui/useTrainingDays';
 
 export function useTrainingsScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const navigate = useNavigationGuard();
   const days = useTrainingDays();
 

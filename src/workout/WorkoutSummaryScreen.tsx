@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { getTrainingDays } from '@/data/plan';
 import type { WorkoutHistoryEntry, WorkoutStats } from '@/data/workoutRecords';
 import { colors } from '@/theme';
 import { AppButton, AppCard, AppText, formatTime, ProgressRing, Screen } from '@/ui';
+import { useAppRouter } from '@/ui/useAppRouter';
 
 // The summary speaks Polish in both languages.
 export const SUMMARY_TEXTS = {
@@ -41,7 +42,7 @@ export function chooseSummaryEntry(
 }
 
 export function WorkoutSummaryScreen({ sessionId }: { sessionId: string | undefined }) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [entry, setEntry] = useState<WorkoutHistoryEntry | undefined>(undefined);
   const [stats, setStats] = useState<WorkoutStats>(EMPTY_STATS);
 

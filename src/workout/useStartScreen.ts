@@ -1,8 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { describeFailure, useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useTrainingDays } from '@/ui/useTrainingDays';
 
@@ -13,7 +14,7 @@ import { useWorkoutStart } from './useWorkoutStart';
 export type PdfJobKind = 'pdf' | 'print';
 
 export function useStartScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useI18n();
   const days = useTrainingDays();
   const [busyDayId, setBusyDayId] = useState<string | null>(null);

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { sanitizeRepsInput } from '@/data/numbers';
@@ -8,6 +7,7 @@ import type { WorkoutHistoryEntry, WorkoutSet } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { getDisplayLocale } from './historyTexts';
@@ -22,7 +22,7 @@ interface Loaded {
 const NO_ENTRIES: WorkoutHistoryEntry[] = [];
 
 export function useHistoryDetails(sessionId: string | undefined) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t, language } = useI18n();
   const locale = getDisplayLocale(language);
   // Kept with the session it was loaded for, so a new session id never shows the old entry.

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { addMonths, startOfMonth, toDateKey } from '@/data/dayKeys';
@@ -7,6 +6,7 @@ import { getExerciseProgressSummaries } from '@/data/reports';
 import type { WorkoutHistoryEntry } from '@/data/workoutRecords';
 import { useI18n } from '@/i18n';
 import { buildCalendarDays, chunkCalendarDays } from '@/ui/calendar';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useReloadedState } from '@/ui/useReloadedState';
@@ -18,7 +18,7 @@ const RECENT_LIMIT = 12;
 const SUMMARY_LIMIT = 6;
 
 export function useHistoryScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t, language } = useI18n();
   const locale = getDisplayLocale(language);
   const [history, setHistory] = useReloadedState<WorkoutHistoryEntry[]>([]);

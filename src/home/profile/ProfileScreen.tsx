@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileEquipmentOptions, type ProfileEquipmentId } from '@/data/profile';
@@ -19,9 +20,14 @@ import {
   NAME_PLACEHOLDER,
   PRODUCT_NAME,
 } from './profileTexts';
-import { useProfileScreen } from './useProfileScreen';
+import { useOpenPackImport, useProfileScreen } from './useProfileScreen';
 
 export function ProfileScreen() {
+  return <ProfileContent openPackImport={useOpenPackImport()} />;
+}
+
+// Drawn again only by its own state: a visit to the tab changes nothing in it.
+const ProfileContent = memo(function ProfileContent({ openPackImport }: { openPackImport: () => void }) {
   const screen = useProfileScreen();
   const { t, language, profile } = screen;
   const greeting = profile.name ? fillPlaceholders(t.profile.greeting, { name: profile.name }) : PRODUCT_NAME;
@@ -206,11 +212,11 @@ export function ProfileScreen() {
           <AppText muted>{t.profile.packDescription}</AppText>
         </View>
         <AppText style={styles.accent}>{t.common.fullBackupPlanned}</AppText>
-        <AppButton title={t.profile.importZip} icon="download" onPress={screen.openPackImport} />
+        <AppButton title={t.profile.importZip} icon="download" onPress={openPackImport} />
       </AppCard>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   profileCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -39,6 +38,7 @@ import {
 import { keepDecimalCharacters } from '@/data/numbers';
 import { describeFailure, useI18n, type Dictionary, type LanguageCode } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useNavigationGuard } from '@/ui/useNavigationGuard';
 import { cancelRestFinishedNotification } from '@/workout/workoutNotifications';
 
@@ -72,8 +72,17 @@ async function permittedSwitches<T extends object>(
 
 const weightText = (kg: number | undefined) => (kg === undefined ? '' : String(kg));
 
+/**
+ * "Import" opens the pack import. It reads the navigation, so it is used outside the screen's
+ * memoised content: what the navigator changes on a visit draws only the part around it.
+ */
+export function useOpenPackImport(): () => void {
+  const router = useAppRouter();
+  const guardNavigation = useNavigationGuard();
+  return useCallback(() => guardNavigation(() => router.push('/import/training-pack')), [guardNavigation, router]);
+}
+
 export function useProfileScreen() {
-  const router = useRouter();
   const { t, language, setLanguage } = useI18n();
   const profile = useStoredSetting<UserProfile>(() => ({}));
   const energy = useStoredSetting<PreWorkoutEnergySettings>(() => ({ ...defaultPreWorkoutEnergySettings }));
@@ -82,7 +91,6 @@ export function useProfileScreen() {
   const screen = useStoredSetting<ActiveWorkoutScreenSettings>(() => ({ ...defaultActiveWorkoutScreenSettings }));
   const [nameText, setNameTextState] = useState('');
   const [bodyWeightText, setBodyWeightTextState] = useState('');
-  const guardNavigation = useNavigationGuard();
 
   // Changes run later than the tap: they read the language and texts of that moment.
   const current = useRef({ t, language });
@@ -228,11 +236,6 @@ export function useProfileScreen() {
     [setLanguage, reportFailure],
   );
 
-  const openPackImport = useCallback(
-    () => guardNavigation(() => router.push('/import/training-pack')),
-    [guardNavigation, router],
-  );
-
   return {
     t,
     language,
@@ -275,6 +278,5 @@ export function useProfileScreen() {
       void updateActiveWorkoutScreenSettings((stored) => ({
         keepScreenAwakeDuringWorkout: !stored.keepScreenAwakeDuringWorkout,
       })),
-    openPackImport,
   };
 }

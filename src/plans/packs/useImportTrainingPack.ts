@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useI18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { goBackOr } from '@/ui/goBackOr';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { useExclusiveAction } from '@/ui/useExclusiveAction';
 
 import { loadPackActions } from './loadPackActions';
@@ -17,7 +17,7 @@ export function formatPackCreatedAt(createdAt: string, language: string): string
 }
 
 export function useImportTrainingPack() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t, language } = useI18n();
   const [picked, setPicked] = useState<{ pack: TrainingPack; preview: TrainingPackPreview } | null>(null);
   const [feedback, setFeedback] = useState('');

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getExerciseName } from '@/data/exercises';
 import { formatWeightInput, parseWeightInput } from '@/data/numbers';
 import { useI18n } from '@/i18n';
 import { describeLoadFailure, lightImpact, mediumImpact, successNotification } from '@/ui';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { LEFT_SCREEN, useExclusiveAction } from '@/ui/useExclusiveAction';
 import { finishActiveWorkout } from '@/workout/finishActiveWorkout';
 import {
@@ -95,7 +95,7 @@ async function rememberCompletedSetInputs(
  * exercise was finished on this screen (completion mode, never rebuilt).
  */
 export function useActiveWorkoutController() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useI18n();
   // The screen follows the store in a transition; the set and rest cards read it at once (`LiveSetOrRest`).
   const workout = useActiveWorkoutInTransition();

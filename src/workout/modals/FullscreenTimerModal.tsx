@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getExerciseName } from '@/data/exercises';
 import type { ActiveWorkout } from '@/data/workoutRecords';
 import { fillPlaceholders, useI18n } from '@/i18n';
 import { colors } from '@/theme';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { getCompletedCount, getCurrentExercise, getExerciseSets } from '@/workout/workoutLookups';
 import { useWorkoutStore } from '@/workout/workoutStore';
 import { AppButton, AppCard, AppText, Icon, ProgressRing, Screen, TimerDisplay, lightImpact } from '@/ui';
@@ -43,7 +43,7 @@ export function getUpcomingStep(workout: ActiveWorkout | null): UpcomingStep {
 }
 
 export function useFullscreenTimer() {
-  const router = useRouter();
+  const router = useAppRouter();
   const workout = useWorkoutStore((state) => state.activeWorkout);
   // The starting value is read once: it is also the ring's total for the life of the screen.
   const [total] = useState(() => getTimerStartSeconds(useWorkoutStore.getState().activeWorkout));

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   type ExerciseAlternative,
 } from '@/data/alternatives';
 import { getExerciseName } from '@/data/exercises';
+import { useAppRouter } from '@/ui/useAppRouter';
 import { getCurrentExercise } from '@/workout/workoutLookups';
 import { buildLibraryParams, type SubstitutionParams } from '@/workout/substitution';
 import { useWorkoutStore } from '@/workout/workoutStore';
@@ -36,7 +36,7 @@ export const SUBSTITUTE_TEXTS = {
 const NO_ALTERNATIVES: ExerciseAlternative[] = [];
 
 export function useSubstituteExercise(params: SubstitutionParams) {
-  const router = useRouter();
+  const router = useAppRouter();
   const workout = useWorkoutStore((state) => state.activeWorkout);
   const substituteCurrentExercise = useWorkoutStore((state) => state.substituteCurrentExercise);
   const current = workout ? getCurrentExercise(workout) : undefined;

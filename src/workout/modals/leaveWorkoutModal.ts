@@ -1,9 +1,9 @@
-import type { useRouter } from 'expo-router';
+import type { AppRouter } from '@/ui/useAppRouter';
 
 import { useWorkoutStore } from '@/workout/workoutStore';
 
 /** Goes back; a modal opened by its path alone has nothing behind it, so it goes to the workout or home. */
-export function leaveWorkoutModal(router: ReturnType<typeof useRouter>): void {
+export function leaveWorkoutModal(router: AppRouter): void {
   if (router.canGoBack()) {
     router.back();
     return;
